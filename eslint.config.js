@@ -1,0 +1,49 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Platform packages live behind the abstractions in src/core/integrations.
+const platformPackages = [
+  'expo-*',
+  '@react-native-async-storage/*',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-view-shot',
+  '@sentry/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'] },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', '*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/integrations/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformPackages, message: 'Platform packages are used only in src/core/integrations.' },
+          ],
+          paths: [
+            { name: 'react-native', importNames: ['Alert'], message: 'Alert does nothing on the web: use the app alert host.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,12 @@
+// Exports the web build into dist/, pointing at the stand-in server by default.
+import { execSync } from 'node:child_process';
+
+export function buildWeb() {
+  const root = new URL('..', import.meta.url).pathname;
+  console.log('Building the web app (expo export)…');
+  execSync('npx expo export -p web --output-dir dist', {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}

@@ -1,0 +1,79 @@
+// npm test: type-check, lint, unit and component tests, server tests, then the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { buildWeb } from './build-web.mjs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** Test files under a folder (node's runner only finds .js files by itself). */
+function filesUnder(folder, suffix) {
+  if (!existsSync(root + folder)) return [];
+  return readdirSync(root + folder, { recursive: true })
+    .map(String)
+    .filter((name) => name.endsWith(suffix))
+    .sort()
+    .map((name) => `${folder}/${name}`);
+}
+ensurePackages();
+const chromium = ensureChromium();
+
+const steps = [
+  ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']],
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+];
+const serverTests = filesUnder('server/test', '.test.ts');
+if (serverTests.length > 0) {
+  steps.push([
+    'server tests',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests],
+  ]);
+}
+
+const results = [];
+let failed = false;
+function step(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const ok = result.status === 0;
+  results.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  failed ||= !ok;
+}
+
+for (const [name, command, args] of steps) step(name, command, args);
+
+if (!chromium) {
+  results.push('FAIL browser journeys (no Chromium)');
+  failed = true;
+} else {
+  buildWeb();
+  const journeys = filesUnder('e2e', '.e2e.ts');
+  step(
+    'browser journeys',
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency',
+      '4',
+      '--test-reporter',
+      'spec',
+      ...journeys,
+    ],
+    {
+      CHROMIUM_PATH: chromium,
+    },
+  );
+}
+
+console.log(`\nSummary\n${results.join('\n')}`);
+process.exit(failed ? 1 : 0);

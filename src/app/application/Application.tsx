@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthModule } from '@/app/modules/auth/AuthModule';
+import { MainModule } from '@/app/modules/main/MainModule';
+import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
+import { OverlayController, OverlayProvider } from '@/core/widgets/Overlays';
+import { ApplicationTheme } from './themes/ApplicationTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The modules' routes, in their fixed order; names are unique across modules. */
+export function generateRoutes(): RouteDefinition[] {
+  return [...MainModule.generateRoutes(), ...AuthModule.generateRoutes()];
+}
+
+const theme = ApplicationTheme.getCustomTheme();
+
+export function Application({ overlays }: { overlays?: OverlayController }) {
+  const [routes] = useState(generateRoutes);
+  const [controller] = useState(() => overlays ?? new OverlayController());
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme.paper}>
+        <OverlayProvider controller={controller}>
+          <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName="onboarding"
+              screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200 }}
+            >
+              {routes.map((definition) => (
+                <Stack.Screen
+                  key={definition.name}
+                  name={definition.name}
+                  component={definition.component}
+                  options={definition.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { textStyles, themeColors } from '@/core/widgets/theme';
+
+/** A white bar without elevation, primary icons and the theme's title style. */
+export function barWithoutElevation(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: '#FFFFFF' },
+    headerTintColor: themeColors.primary,
+    headerTitleStyle: textStyles.appBarTitle,
+    headerTitleAlign: 'left',
+  };
+}
+
+/** A bar with the app bar's black shadow. */
+export function bar(title: string): NativeStackNavigationOptions {
+  return { ...barWithoutElevation(title), headerShadowVisible: true };
+}
+
+/** Transparent bar over the light grey page background. */
+export function plainBar(title: string): NativeStackNavigationOptions {
+  return {
+    ...barWithoutElevation(title),
+    headerStyle: { backgroundColor: themeColors.lightGreyBackground },
+    contentStyle: { backgroundColor: themeColors.lightGreyBackground },
+  };
+}
+
+export function Padded({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
+  return <View style={[styles.padded, grey && styles.grey]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  padded: { flex: 1, paddingHorizontal: 16 },
+  grey: { backgroundColor: themeColors.lightGreyBackground },
+});

@@ -1,0 +1,83 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/** Route arguments travel as plain JSON values so the web build can keep them in its history. */
+export interface HealthPlanDetailArguments {
+  planId: string;
+  wantToAffiliateDisabled?: boolean;
+}
+
+export interface HealthPlanItemDetailArguments {
+  planId: string;
+  itemId: number;
+  title: string;
+}
+
+export interface MyProfileArguments {
+  documentNumber: string;
+}
+
+export interface WebviewArguments {
+  title: string;
+  url: string;
+}
+
+/** Routes that take a single text. */
+export interface TextArgument {
+  text: string;
+}
+
+export type RootStackParamList = {
+  home: undefined;
+  onboarding: undefined;
+  'sign-in': undefined;
+  'sign-up': undefined;
+  'password-recovery': TextArgument;
+  'password-recovery-success': TextArgument;
+  'quick-sign-in': undefined;
+  webview: WebviewArguments;
+  'health-plans': undefined;
+  'health-plan-detail': HealthPlanDetailArguments;
+  'health-plan-item-detail': HealthPlanItemDetailArguments;
+  'my-pregnancy': undefined;
+  forms: undefined;
+  'my-profile': MyProfileArguments;
+  'change-password': undefined;
+  'credentials-component': undefined;
+  'no-internet-credentials': undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The navigation object that module functions take first (the "context"). */
+export type AppNavigation = NavigationProp<RootStackParamList> | NavigationProp<ParamListBase>;
+
+export interface RouteDefinition<R extends RouteName = RouteName> {
+  name: R;
+  // Each page is typed against its own route's params.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+export function route<R extends RouteName>(
+  name: R,
+  component: ComponentType<ScreenProps<R>>,
+  options?: NativeStackNavigationOptions,
+): RouteDefinition<R> {
+  return { name, component, options };
+}
+
+export function asRoot(navigation: AppNavigation): NavigationProp<RootStackParamList> {
+  return navigation as NavigationProp<RootStackParamList>;
+}
+
+/** Push the route and drop every route below it, so back leaves the app. */
+export function pushClear(navigation: AppNavigation, name: RouteName): void {
+  asRoot(navigation).reset({ index: 0, routes: [{ name }] });
+}

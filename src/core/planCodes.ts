@@ -1,0 +1,35 @@
+/**
+ * The company's plan codes, as the affiliate service, the plan catalogue and the directory spell
+ * them. The stand-in server seeds its data from this same file, so keep it free of app imports.
+ */
+export const planColors: Readonly<Record<string, string>> = {
+  'Q-100': '#6AA124',
+  'Q-150': '#2E9E6B',
+  'Q-200': '#0A8F8F',
+  'Q-250': '#1F7AC2',
+  'Q-300': '#3B5BA9',
+  'Q-350': '#5B4BA3',
+  'Q-400': '#7E3F98',
+  'Q-450': '#A3367E',
+  'Q-500': '#C2305A',
+  'Q-600': '#D9502F',
+  'Q-700': '#E07B1F',
+  'Q-800': '#C9A227',
+  'JOVEN-20': '#0AB38F',
+  'FAMILIA-30': '#2B8A3E',
+  'SENIOR-65': '#454F66',
+};
+
+export const allPlanCodes: readonly string[] = Object.keys(planColors);
+
+/** Directory plans offered before the server's own: the first four share one directory id. */
+export const builtInDirectoryPlans: readonly { id: number; name: string }[] = [
+  { id: 901, name: 'Q-100' },
+  { id: 901, name: 'Q-150' },
+  { id: 901, name: 'Q-200' },
+  { id: 901, name: 'Q-250' },
+  { id: 902, name: 'Q-300' },
+];
+
+export const ultrasoundPlanCodes: readonly string[] = ['Q-400', 'Q-500', 'Q-600', 'Q-700'];
+export const privateRoomPlanCodes: readonly string[] = ['Q-600', 'Q-700', 'Q-800'];

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { inter } from './theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  color: string;
+  icon?: ReactNode;
+  outlined?: boolean;
+  pill?: boolean;
+  disabled?: boolean;
+  compact?: boolean;
+  /** Text colour of the filled form. */
+  foregroundColor?: string;
+  testID?: string;
+}
+
+const phonePlus = require('../../../assets/images/phoneplus.png');
+
+export function CustomFlatButtonWithIcon({
+  label,
+  onPress,
+  color,
+  icon,
+  outlined = false,
+  pill = false,
+  disabled = false,
+  compact = false,
+  foregroundColor = '#FFFFFF',
+  testID,
+}: Props) {
+  const shownIcon =
+    outlined && label.includes('Médico') ? (
+      <Image source={phonePlus} style={styles.phonePlus} resizeMode="contain" />
+    ) : (
+      icon
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        {
+          borderRadius: pill ? 50 : 10,
+          paddingVertical: compact ? 8 : 16,
+          opacity: disabled ? 0.5 : 1,
+        },
+        outlined
+          ? { borderWidth: 1, borderColor: color, backgroundColor: 'transparent' }
+          : { backgroundColor: color },
+      ]}
+    >
+      <View style={styles.row}>
+        {shownIcon}
+        <Text style={[styles.label, { color: outlined ? color : foregroundColor }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
+  label: { ...inter('400'), fontSize: 15 },
+  phonePlus: { width: 14, height: 14 },
+});

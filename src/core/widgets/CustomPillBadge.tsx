@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon, type AppGlyph } from './AppIcon';
+import { poppins } from './theme';
+
+interface Props {
+  label: string;
+  backgroundColor: string;
+  icon?: AppGlyph;
+  labelColor?: string;
+}
+
+export function CustomPillBadge({ label, backgroundColor, icon, labelColor = '#FFFFFF' }: Props) {
+  return (
+    <View style={[styles.pill, { backgroundColor }]}>
+      {icon !== undefined ? <AppIcon glyph={icon} size={18} color="#FFFFFF" /> : null}
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 50,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  label: { ...poppins('700'), fontSize: 14 },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+import { AppIcon } from './AppIcon';
+import { CustomTextField } from './CustomTextField';
+import type { Validator } from './FormScope';
+import type { TextController } from './TextController';
+import { themeColors } from './theme';
+
+export const defaultPasswordValidator: Validator = (value) =>
+  value.length === 0 ? 'Por favor, ingrese su contraseña' : null;
+
+interface Props {
+  label: string;
+  controller: TextController;
+  validator?: Validator;
+  testID?: string;
+}
+
+export function PasswordField({ label, controller, validator, testID }: Props) {
+  const [shown, setShown] = useState(false);
+  return (
+    <CustomTextField
+      controller={controller}
+      label={label}
+      keyboardType="visible-password"
+      hideText={!shown}
+      autoComplete="password"
+      validator={validator ?? defaultPasswordValidator}
+      testID={testID}
+      right={
+        <TextInput.Icon
+          accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+          onPress={() => setShown((s) => !s)}
+          icon={({ size }) => (
+            <AppIcon glyph={shown ? 0xe804 : 0xe805} size={size} color={themeColors.hint} />
+          )}
+        />
+      }
+    />
+  );
+}

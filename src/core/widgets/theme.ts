@@ -1,0 +1,81 @@
+import type { TextStyle } from 'react-native';
+
+/** Family names as loaded at start-up (one family per weight). */
+export const fonts = {
+  poppins: {
+    regular: 'Poppins_400Regular',
+    medium: 'Poppins_500Medium',
+    semiBold: 'Poppins_600SemiBold',
+    bold: 'Poppins_700Bold',
+  },
+  inter: {
+    regular: 'Inter_400Regular',
+    medium: 'Inter_500Medium',
+    bold: 'Inter_700Bold',
+  },
+} as const;
+
+export const themeColors = {
+  primary: '#006D30',
+  secondary: '#2196F3',
+  error: '#F74567',
+  lightPrimary: '#E1FFEE',
+  secondaryHeader: '#454F66',
+  focus: '#3DA86C',
+  highlight: '#ED703E',
+  hint: '#5F6368',
+  lightGreyBackground: '#F5F5F5',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
+export const primarySwatch = {
+  50: 'rgba(0,109,48,0.1)',
+  100: 'rgba(0,109,48,0.2)',
+  200: 'rgba(0,109,48,0.3)',
+  300: 'rgba(0,109,48,0.4)',
+  400: 'rgba(0,109,48,0.5)',
+  500: 'rgba(0,109,48,0.6)',
+  600: 'rgba(0,109,48,0.7)',
+  700: 'rgba(0,109,48,0.8)',
+  800: 'rgba(0,109,48,0.9)',
+  900: 'rgba(0,109,48,1)',
+} as const;
+
+const base = { color: themeColors.secondaryHeader as string, fontWeight: '400' as const };
+
+export const textStyles = {
+  headlineLarge: { ...base, fontFamily: fonts.poppins.regular, fontSize: 24 },
+  headlineMedium: { ...base, fontFamily: fonts.poppins.regular, fontSize: 18 },
+  headlineSmall: { ...base, fontFamily: fonts.poppins.regular, fontSize: 16 },
+  labelMedium: { ...base, fontFamily: fonts.inter.regular, fontSize: 17 },
+  labelSmall: { ...base, fontFamily: fonts.inter.regular, fontSize: 14, letterSpacing: 0.3 },
+  body: { ...base, fontFamily: fonts.poppins.regular, fontSize: 14 },
+  appBarTitle: {
+    fontFamily: fonts.poppins.bold,
+    fontSize: 19,
+    fontWeight: '700' as const,
+    color: themeColors.secondaryHeader as string,
+  },
+  inputLabel: { fontFamily: fonts.inter.regular, fontSize: 17 },
+  inputError: { fontFamily: fonts.inter.regular, fontSize: 12, color: themeColors.error as string },
+} satisfies Record<string, TextStyle>;
+
+/** Bold variants live in their own families; pick the family for a weight. */
+export function poppins(weight: '400' | '500' | '600' | '700' = '400'): TextStyle {
+  const family = {
+    '400': fonts.poppins.regular,
+    '500': fonts.poppins.medium,
+    '600': fonts.poppins.semiBold,
+    '700': fonts.poppins.bold,
+  }[weight];
+  return { fontFamily: family, fontWeight: weight };
+}
+
+export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
+  const family = { '400': fonts.inter.regular, '500': fonts.inter.medium, '700': fonts.inter.bold }[
+    weight
+  ];
+  return { fontFamily: family, fontWeight: weight };
+}
