@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
 import { MainModule } from '@/app/modules/main/MainModule';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
-import { OverlayController, OverlayProvider } from '@/core/widgets/Overlays';
+import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
+import { appOverlays } from './appOverlays';
 import { ApplicationTheme } from './themes/ApplicationTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,7 +21,7 @@ const theme = ApplicationTheme.getCustomTheme();
 
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
-  const [controller] = useState(() => overlays ?? new OverlayController());
+  const [controller] = useState(() => overlays ?? appOverlays);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>
