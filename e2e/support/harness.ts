@@ -27,6 +27,8 @@ export async function startServer(): Promise<StandIn> {
       'test',
       '--data',
       join(dataDir, 'quorva.sqlite'),
+      '--static',
+      process.env.QUORVA_STATIC_DIR ?? 'dist',
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
