@@ -1,26 +1,124 @@
+import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { originResolver, type Mode, type ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { errorBody, installErrorHandler } from './http/errors';
+import { jsonType } from './http/replies';
+import { accountRoutes } from './routes/accounts';
+import { affiliateRoutes } from './routes/affiliates';
+import { directoryRoutes } from './routes/directory';
+import { controlRoutes, FaultSwitches, installFaultHook } from './routes/faults';
+import { notificationRoutes } from './routes/notifications';
+import { pageRoutes } from './routes/pages';
+import { paymentRoutes } from './routes/payments';
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
   staticDir?: string;
   logger?: boolean;
+  /** SQLite file, created and seeded on first use; ":memory:" (the default) for a throwaway one. */
+  dataFile?: string;
+  /** demo and test switch on the control endpoints; production (the default) leaves them out. */
+  mode?: Mode;
+  /** Clock, for tests. */
+  now?: () => Date;
+  /** Fixed public address for the links we hand out; by default the Host the caller used. */
+  publicUrl?: string;
+  /** Password of every demo account. */
+  demoPassword?: string;
+  /** Version the update alert compares against. */
+  appVersion?: string;
 }
+
+export const defaultDemoPassword = 'Quorva123';
+
+/** Paths that belong to the services: never answered with the web app's page. */
+const servicePaths =
+  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|app-version|connectivity-check)/;
 
 /** One origin for the web app and the stand-in services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const mode = options.mode ?? 'production';
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dataFile ?? ':memory:');
+  const demoPassword =
+    options.demoPassword ?? process.env.QUORVA_DEMO_PASSWORD ?? defaultDemoPassword;
+  await seedIfEmpty(db, now(), demoPassword);
+  ensureMonthlyInvoices(db, now());
+
+  const app = Fastify({
+    bodyLimit: 16 * 1024,
+    logger: options.logger
+      ? {
+          // Query strings carry document numbers and e-mails: log the path only, never a body.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: req.url.split('?')[0],
+            }),
+          },
+        }
+      : false,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  const context: ServerContext = {
+    db,
+    mode,
+    now,
+    origin: originResolver(options.publicUrl),
+    faults: new FaultSwitches(mode !== 'production'),
+    appVersion: { value: options.appVersion ?? '3.4.0' },
+    demoPassword,
+  };
+
+  installErrorHandler(app);
+  await app.register(formbody, { bodyLimit: 16 * 1024 });
+  installFaultHook(app, context.faults);
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
+    if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    return payload;
+  });
+
+  await app.register(accountRoutes, context);
+  await app.register(notificationRoutes, context);
+  await app.register(directoryRoutes, context);
+  await app.register(paymentRoutes, context);
+  await app.register(affiliateRoutes, { ...context, prefix: '/afiliados' });
+  await app.register(pageRoutes, context);
+  await app.register(controlRoutes, context);
+
+  app.get('/app-version', { config: { operation: 'app-version' } }, async () => ({
+    version: context.appVersion.value,
+  }));
+  app.get(
+    '/connectivity-check',
+    { config: { operation: 'connectivity-check' } },
+    async (_request, reply) => reply.code(204).send(),
+  );
+
   const staticDir = resolve(options.staticDir ?? 'dist');
-  if (existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'Not found' });
-    });
-  }
+  const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
+  if (hasWebApp) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (
+      hasWebApp &&
+      request.method === 'GET' &&
+      !servicePaths.test(path) &&
+      request.headers.accept?.includes('text/html')
+    ) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).type(jsonType).send(errorBody('json', 'No encontrado'));
+  });
   return app;
 }

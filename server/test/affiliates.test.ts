@@ -1,0 +1,305 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { allPlanCodes } from '../../src/core/planCodes';
+import { affiliate, decoded, demo, testServer, textJson } from './helpers';
+
+interface Invoice {
+  Comprobante: string;
+  Id_Factura: string;
+  fechaComp: string;
+  fecha_vencimiento: string | null;
+  importe: string;
+  url: string;
+}
+
+const formatPlanId = (plan: string) => (plan.split(' ').length === 3 ? plan.split(' ')[2] : plan);
+
+describe('consultaAfiliadoTitular', async () => {
+  const app = await testServer();
+
+  it('gives the holder in the server shape with a family group of three', async () => {
+    const member = decoded(
+      await affiliate(app, 'consultaAfiliadoTitular', { docu: demo.holder.dni }),
+    ) as Record<string, unknown> & { grupoFamiliar: Record<string, unknown>[] };
+    for (const key of [
+      'nombre',
+      'id_afiliado',
+      'tipoDocumento',
+      'numeroDocumento',
+      'genero',
+      'fechaNacimiento',
+      'plan',
+      'carnet',
+      'vigenciaDesde',
+      'vigenciaHasta',
+      'email',
+      'celular',
+      'statusActual',
+    ]) {
+      assert.equal(typeof member[key], 'string', key);
+    }
+    assert.equal(member.statusActual, 'ACTIVO');
+    assert.ok(allPlanCodes.includes(formatPlanId(member.plan as string)));
+    assert.deepEqual(
+      member.grupoFamiliar.map((m) => m.numeroDocumento),
+      demo.holder.family,
+    );
+    for (const m of member.grupoFamiliar) {
+      assert.equal(typeof m.statusActual, 'string');
+      assert.equal('celular' in m, false);
+      assert.match(m.id_afiliado as string, /^\d+$/);
+    }
+  });
+
+  for (const [dni, status] of [
+    [demo.arrears.dni, 'SUSPENDIDO MORA'],
+    [demo.terminated.dni, 'BAJA DEFINITIVA'],
+    ['20777666', 'DEPTO LEGALES'],
+  ]) {
+    it(`gives the status ${status} as its wire text`, async () => {
+      const member = decoded(await affiliate(app, 'consultaAfiliadoTitular', { docu: dni })) as {
+        statusActual: string;
+      };
+      assert.equal(member.statusActual, status);
+    });
+  }
+
+  it('answers 200 with an "error" text for an unknown document, document 0 and a family member', async () => {
+    for (const docu of ['0', '99999999', demo.holder.family[0]]) {
+      const response = await affiliate(app, 'consultaAfiliadoTitular', { docu });
+      assert.equal(response.statusCode, 200);
+      assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string', docu);
+    }
+  });
+
+  it('has no affiliate for the account without one', async () => {
+    const response = await affiliate(app, 'consultaAfiliadoTitular', {
+      docu: demo.noAffiliate.dni,
+    });
+    assert.ok('error' in (decoded(response) as object));
+  });
+});
+
+describe('buscarPorDNI', async () => {
+  const app = await testServer();
+
+  it('gives one credential per document of the family group, with the reading rules satisfied', async () => {
+    const documents = [demo.holder.dni, ...demo.holder.family];
+    for (const docu of documents) {
+      const reply = decoded(await affiliate(app, 'buscarPorDNI', { docu })) as {
+        Credenciales: Record<string, unknown>[];
+      }[];
+      assert.equal(reply[0].Credenciales.length, 1);
+      const credential = reply[0].Credenciales[0];
+      for (const key of [
+        'VIGENCIA_DESDE',
+        'VIGENCIA_HASTA',
+        'DNI_TITULAR',
+        'DNI_SOLICITANTE',
+        'NRO_PARENTEZCO',
+        'FECHA_NACIMIENTO',
+        'NUMERO_CONTACTO',
+        'URL',
+      ]) {
+        assert.equal(typeof credential[key], 'string', key);
+      }
+      assert.ok(Number.isInteger(credential.DESCUENTO_FARMACIA));
+      assert.equal(credential.DNI_SOLICITANTE, docu);
+      assert.equal(credential.DNI_TITULAR, demo.holder.dni);
+      assert.ok(allPlanCodes.includes(formatPlanId(String(credential.PLAN).toUpperCase())));
+    }
+  });
+
+  it('sends the agreement number as a number for some members and as a text for others', async () => {
+    const agreement = async (docu: string) =>
+      (
+        decoded(await affiliate(app, 'buscarPorDNI', { docu })) as {
+          Credenciales: { NRO_CONVENIO: unknown }[];
+        }[]
+      )[0].Credenciales[0].NRO_CONVENIO;
+    assert.equal(await agreement(demo.holder.dni), 7);
+    assert.equal(await agreement(demo.builtInPlan.dni), '1234');
+  });
+
+  it('answers an unknown document with a non-200 status, which adds nothing', async () => {
+    assert.equal((await affiliate(app, 'buscarPorDNI', { docu: '12' })).statusCode, 404);
+  });
+});
+
+describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
+  const app = await testServer();
+  const listing = async (id: string) =>
+    (
+      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: id })) as {
+        Facturas: Invoice[];
+      }
+    ).Facturas;
+  const history = async (id: string) => {
+    // The client percent-encodes the ñ as UTF-8.
+    const response = await app.inject(`/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${id}`);
+    assert.equal(response.statusCode, 200);
+    return (textJson(response) as { Facturas: Invoice[] }).Facturas;
+  };
+
+  it('lists pending and recently paid invoices, decoded, and the year as JSON text', async () => {
+    const current = await listing(demo.holder.id);
+    const past = await history(demo.holder.id);
+    const pending = current.filter((i) => i.fecha_vencimiento);
+    assert.equal(pending.length, 2);
+    assert.ok(
+      current.some((i) => !i.fecha_vencimiento),
+      'a paid invoice in the listing',
+    );
+    assert.ok(past.length >= 12);
+    assert.ok(past.every((i) => i.fecha_vencimiento === null));
+    const both = current.filter((i) => past.some((h) => h.Comprobante === i.Comprobante));
+    assert.ok(both.length >= 2, 'some vouchers are in both');
+    for (const invoice of [...current, ...past]) {
+      assert.match(invoice.fechaComp, /^\d{2}\/\d{2}\/\d{4}$/);
+      // Comma decimals without grouping, so the app's total reads them.
+      assert.match(invoice.importe, /^\d+,\d{2}$/);
+      assert.match(invoice.Id_Factura, /^\d+$/);
+      assert.ok(invoice.url.startsWith('http://localhost:80/paginas/facturas/'));
+    }
+  });
+
+  it('keeps the history to the last 365 days', async () => {
+    const past = await history(demo.holder.id);
+    const oldest = past.at(-1)!.fechaComp.split('/').reverse().join('-');
+    assert.ok(oldest >= '2025-12-15', oldest);
+  });
+
+  it('has every invoice paid for the built-in plan member and four pending in arrears', async () => {
+    assert.equal((await listing(demo.builtInPlan.id)).filter((i) => i.fecha_vencimiento).length, 0);
+    assert.equal((await listing(demo.arrears.id)).filter((i) => i.fecha_vencimiento).length, 4);
+  });
+
+  it('serves each invoice document at its address', async () => {
+    const [invoice] = await listing(demo.holder.id);
+    const document = await app.inject(new URL(invoice.url).pathname);
+    assert.equal(document.statusCode, 200);
+    assert.equal(document.headers['content-type'], 'application/pdf');
+    assert.ok(document.rawPayload.subarray(0, 5).toString() === '%PDF-');
+  });
+
+  it('answers an unknown member with 404 on both', async () => {
+    assert.equal((await affiliate(app, 'listarFacturas', { id_afiliado: '1' })).statusCode, 404);
+    assert.equal(
+      (await app.inject('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=1')).statusCode,
+      404,
+    );
+  });
+});
+
+describe('retornaCupon', async () => {
+  const app = await testServer();
+  const pending = (
+    decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
+      Facturas: Invoice[];
+    }
+  ).Facturas.filter((i) => i.fecha_vencimiento);
+  const voucher = (header: string | undefined) =>
+    app.inject({
+      url: '/afiliados/retornaCupon',
+      headers: header === undefined ? {} : { pComprob: header },
+    });
+
+  it('answers the chosen invoices with the address of a voucher page this server serves', async () => {
+    const header = JSON.stringify({ comprobantes: pending.map((i) => ({ id: i.Id_Factura })) });
+    const response = await voucher(header);
+    assert.equal(response.statusCode, 200);
+    const { url } = decoded(response) as { url: string };
+    const page = await app.inject(new URL(url).pathname);
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /<title>Cupón de pago<\/title>/);
+    assert.match(page.body, /Total: \$ 170861,00/);
+    assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'self'/);
+  });
+
+  for (const [name, header, status] of [
+    ['no header', undefined, 400],
+    ['a header that is not JSON', '{"comprobantes":[', 400],
+    ['an empty selection', '{"comprobantes":[]}', 400],
+    ['an id that is null', '{"comprobantes":[{"id":null}]}', 400],
+    ['an id that is not digits', `{"comprobantes":[{"id":"1 OR 1=1"}]}`, 400],
+    ['an unknown invoice', '{"comprobantes":[{"id":"42"}]}', 404],
+    [
+      'a header that is too long',
+      JSON.stringify({ comprobantes: Array(600).fill({ id: '700101' }) }),
+      400,
+    ],
+  ] as const) {
+    it(`refuses ${name} with ${status} and an "error"`, async () => {
+      const response = await voucher(header);
+      assert.equal(response.statusCode, status);
+      assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
+    });
+  }
+
+  it('refuses an invoice that is already paid', async () => {
+    const paid = (
+      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
+        Facturas: Invoice[];
+      }
+    ).Facturas.find((i) => !i.fecha_vencimiento)!;
+    assert.equal(
+      (await voucher(JSON.stringify({ comprobantes: [{ id: paid.Id_Factura }] }))).statusCode,
+      409,
+    );
+  });
+});
+
+describe('generaToken', async () => {
+  const app = await testServer();
+
+  it('gives a fresh short numeric token on every call, for the holder and for family members', async () => {
+    const tokens = new Set<string>();
+    for (const id of [demo.holder.id, demo.holder.id, demo.holder.id, '100203']) {
+      const { token } = decoded(await affiliate(app, 'generaToken', { id_afiliado: id })) as {
+        token: string;
+      };
+      assert.match(token, /^\d{6}$/);
+      tokens.add(token);
+    }
+    assert.ok(tokens.size >= 3);
+  });
+
+  it('answers an unknown member with 200 and an "error" text', async () => {
+    const response = await affiliate(app, 'generaToken', { id_afiliado: '5' });
+    assert.equal(response.statusCode, 200);
+    assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
+  });
+});
+
+describe('ModificarTelMailTitular', async () => {
+  const app = await testServer();
+
+  it('stores the new phone and e-mail of the holder and answers without "error"', async () => {
+    const response = await affiliate(app, 'ModificarTelMailTitular', {
+      afil_id: demo.holder.id,
+      ntel: '+543515550000',
+      mail: 'nueva@correo.test',
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal((decoded(response) as { error?: unknown }).error ?? null, null);
+    const member = decoded(
+      await affiliate(app, 'consultaAfiliadoTitular', { docu: demo.holder.dni }),
+    ) as Record<string, string>;
+    assert.equal(member.celular, '+543515550000');
+    assert.equal(member.email, 'nueva@correo.test');
+  });
+
+  it('refuses a family member, an unknown id and a malformed phone or e-mail', async () => {
+    const base = { afil_id: demo.holder.id, ntel: '+543515550000', mail: 'a@b.co' };
+    for (const [change, status] of [
+      [{ afil_id: '100202' }, 404],
+      [{ afil_id: '1' }, 404],
+      [{ ntel: '351 555' }, 400],
+      [{ mail: 'a@b.co y más' }, 400],
+    ] as const) {
+      const response = await affiliate(app, 'ModificarTelMailTitular', { ...base, ...change });
+      assert.equal(response.statusCode, status, JSON.stringify(change));
+      assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
+    }
+  });
+});

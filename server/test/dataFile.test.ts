@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { buildServer } from '../src/app';
+import { demo, fixedNow, form, signIn } from './helpers';
+
+describe('the data file', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'server-data-'));
+  const file = join(dir, 'quorva.sqlite');
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const open = (now: Date) =>
+    buildServer({ mode: 'test', dataFile: file, staticDir: '/nonexistent', now: () => now });
+
+  it('keeps changes across restarts, is not seeded twice, and bills each new month', async () => {
+    const first = await open(fixedNow);
+    await first.inject({
+      method: 'POST',
+      url: '/api-signup',
+      payload: {
+        first_name: 'Ana',
+        last_name: 'Paz',
+        dni: '30111222',
+        email: 'ana@correo.test',
+        birthdate: '1/2/1990',
+        password: 'clave',
+      },
+    });
+    await first.inject({
+      method: 'POST',
+      url: '/api-forgot-password',
+      ...form({ user_login: 'ana@correo.test' }),
+    });
+    await first.close();
+
+    const nextMonth = new Date('2027-01-05T12:00:00Z');
+    const second = await open(nextMonth);
+    try {
+      assert.equal((await signIn(second, 'ana@correo.test', 'clave')).statusCode, 200);
+      assert.equal((await signIn(second, demo.holder.email)).statusCode, 200);
+      const { Facturas } = (
+        await second.inject(`/afiliados/listarFacturas?id_afiliado=${demo.holder.id}`)
+      ).json() as {
+        Facturas: { fechaComp: string; fecha_vencimiento: string | null }[];
+      };
+      assert.deepEqual(
+        Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.fechaComp),
+        ['01/01/2027', '01/12/2026', '01/11/2026'],
+      );
+      const outbox = (await second.inject('/__control/outbox')).json() as { mails: unknown[] };
+      assert.equal(outbox.mails.length, 1);
+    } finally {
+      await second.close();
+    }
+  });
+});
