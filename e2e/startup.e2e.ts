@@ -22,16 +22,14 @@ after(async () => {
   await server?.stop();
 });
 
-test('the app loads on a phone-sized screen and shows the onboarding background', async () => {
+test('the app loads on a phone-sized screen and a first start shows the introduction', async () => {
   const { context, page, consoleErrors } = await phoneContext(browser);
   await page.goto(server.url);
-  const background = page.getByTestId('onboarding-background');
-  await background.waitFor({ state: 'visible', timeout: 20000 });
-  const box = await background.boundingBox();
-  assert.ok(
-    box && box.width >= 380 && box.height >= 700,
-    `background covers the screen: ${JSON.stringify(box)}`,
-  );
+  // The background shows only while the start-up decision runs; a first start ends on the slides.
+  const firstSlide = page.getByRole('heading', { name: '¡Fácil!' });
+  await firstSlide.waitFor({ state: 'visible', timeout: 20000 });
+  const box = await page.getByRole('button', { name: 'Siguiente' }).boundingBox();
+  assert.ok(box && box.y + box.height <= 844, `the slider fits the screen: ${JSON.stringify(box)}`);
   await screenshot(page, 'startup-onboarding');
   assert.deepEqual(consoleErrors, []);
   await context.close();

@@ -96,4 +96,20 @@ writeFileSync(
     return [0, 0, 0, 0];
   }),
 );
+// Map pin: a green drop with a white dot, the tip at the bottom centre (the marker's anchor).
+writeFileSync(
+  new URL('pin.png', out),
+  png(96, 128, (x, y) => {
+    const cx = 48;
+    const cy = 44;
+    const r = 40;
+    const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+    // Below the circle the sides narrow in straight lines to the tip at the bottom.
+    const half = y > cy ? (r * (126 - y)) / (126 - cy) : 0;
+    const inside = d < r || (y > cy && Math.abs(x + 0.5 - cx) < half);
+    if (!inside) return [0, 0, 0, 0];
+    if (d < 15) return [255, 255, 255, 255];
+    return [...green, 255];
+  }),
+);
 console.log('assets written');

@@ -1,10 +1,32 @@
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { CoreInitializer } from '@/core/CoreInitializer';
+import { AffiliateTokenInitializer } from '@/affiliate_token/AffiliateTokenInitializer';
+import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
+import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
+import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
+import { HomeInitializer } from '@/home/HomeInitializer';
+import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
+import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
+import { PasswordRecoveryInitializer } from '@/password_recovery/PasswordRecoveryInitializer';
+import { QuickSignInInitializer } from '@/quick_sign_in/QuickSignInInitializer';
+import { SignInInitializer } from '@/sign_in/SignInInitializer';
+import { SignUpInitializer } from '@/sign_up/SignUpInitializer';
 
 /** Every feature registers itself here, in this fixed order. */
 export class IoCManager {
   static registerDependencies(): void {
     const injector = InjectorContainer.instance;
     CoreInitializer.initialize(injector);
+    OnboardingInitializer.initialize(injector);
+    SignInInitializer.initialize(injector);
+    SignUpInitializer.initialize(injector);
+    QuickSignInInitializer.initialize(injector);
+    PasswordRecoveryInitializer.initialize(injector);
+    HomeInitializer.initialize(injector);
+    HealthPlansInitializer.initialize(injector);
+    HealthPlanDetailInitializer.initialize(injector);
+    CredentialsInitializer.initialize(injector);
+    NoInternetConnectionInitializer.initialize(injector);
+    AffiliateTokenInitializer.initialize(injector);
   }
 }

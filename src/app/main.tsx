@@ -1,28 +1,96 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
+import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { loadAppFonts } from '@/core/integrations/Fonts';
+import { installGlobalErrorHandlers } from '@/core/integrations/GlobalErrorHandlers';
+import { StorageManagerImpl } from '@/core/integrations/StorageManagerImpl';
+import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
+import { textStyles, themeColors } from '@/core/widgets/theme';
 import { Application } from './application/Application';
 import { IoCManager } from './IoCManager';
 
-/** Loads fonts and the box, registers every feature, then shows the app. */
-async function startUp(): Promise<void> {
+let uninstallHandlers: (() => void) | undefined;
+
+/** Fonts, the box, every registration, then the error hooks; the first screen comes after. */
+export async function startUp(): Promise<ErrorReporterService> {
   await loadAppFonts();
+  await StorageManagerImpl.initializeStore();
   IoCManager.registerDependencies();
+  const reporter = InjectorContainer.instance.resolve(ErrorReporterService);
+  uninstallHandlers?.();
+  uninstallHandlers = installGlobalErrorHandlers(reporter);
+  return reporter;
+}
+
+type BoundaryProps = { reporter: ErrorReporterService; children: ReactNode };
+
+/** Reports render errors and offers to draw the app again instead of leaving a blank screen. */
+export class AppErrorBoundary extends Component<BoundaryProps, { failed: boolean; round: number }> {
+  override state = { failed: false, round: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    this.props.reporter.recordFrameworkError({
+      error,
+      componentStack: info.componentStack ?? undefined,
+    });
+  }
+
+  override render() {
+    if (!this.state.failed) {
+      return (
+        <View key={this.state.round} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.fallback}>
+        <Text style={styles.message}>Ocurrió un error inesperado.</Text>
+        <CustomFlatButton
+          label="Reintentar"
+          onPress={() => this.setState(({ round }) => ({ failed: false, round: round + 1 }))}
+        />
+      </View>
+    );
+  }
 }
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [reporter, setReporter] = useState<ErrorReporterService>();
   useEffect(() => {
     let mounted = true;
-    void startUp().then(() => mounted && setReady(true));
+    void startUp().then((ready) => mounted && setReporter(ready));
     return () => {
       mounted = false;
     };
   }, []);
-  return ready ? <Application /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!reporter) return <View style={styles.blank} />;
+  return (
+    <AppErrorBoundary reporter={reporter}>
+      <Application />
+    </AppErrorBoundary>
+  );
 }
 
 export function main(): void {
   registerRootComponent(Root);
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: themeColors.white },
+  fallback: {
+    flex: 1,
+    gap: 24,
+    padding: 24,
+    justifyContent: 'center',
+    backgroundColor: themeColors.white,
+  },
+  message: { ...textStyles.headlineSmall, textAlign: 'center' },
+});

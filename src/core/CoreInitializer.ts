@@ -1,8 +1,104 @@
-import type { InjectorContainer } from './abstractions/InjectorContainer';
+import { AppStoreService } from './abstractions/AppStoreService';
+import {
+  AppInfoService,
+  AssetImageService,
+  ErrorReporterService,
+  GeolocationService,
+  LocalAuthService,
+  NetworkService,
+  UrlLauncher,
+} from './abstractions/DeviceServices';
+import { DevicePreferences } from './abstractions/DevicePreferences';
+import { BaseUrl, HttpClient } from './abstractions/HttpClient';
+import { InjectorContainer } from './abstractions/InjectorContainer';
+import { EventBus, ServiceBus } from './abstractions/ServiceBus';
+import { StorageManager } from './abstractions/StorageManager';
+import { GetAffiliateRemoteRepository } from './data/GetAffiliateRemoteRepository';
+import { GetCredentialsRemoteRepository } from './data/GetCredentialsRemoteRepository';
+import { GetAffiliateRepository } from './domain/affiliate/GetAffiliateRepository';
+import { GetAffiliateUseCase } from './domain/affiliate/GetAffiliateUseCase';
+import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseImpl';
+import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
+import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
+import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
+import { AppStoreServiceImpl } from './integrations/AppStoreServiceImpl';
+import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
+import { BaseUrlImpl } from './integrations/BaseUrlImpl';
+import { DevicePreferencesImpl } from './integrations/DevicePreferencesImpl';
+import { ErrorReporterServiceImpl } from './integrations/ErrorReporterServiceImpl';
+import { EventBusImpl } from './integrations/EventBusImpl';
+import { GeolocationServiceImpl } from './integrations/GeolocationServiceImpl';
+import { HttpClientImpl } from './integrations/HttpClientImpl';
+import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
+import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
+import { ServiceBusImpl } from './integrations/ServiceBusImpl';
+import { StorageManagerImpl } from './integrations/StorageManagerImpl';
+import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+
+const installDateKey = 'installDate';
 
 /** Registers the core services and use cases every feature builds on. */
 export class CoreInitializer {
-  static initialize(_injector: InjectorContainer): void {
-    // The core services join here as they are built.
+  static initialize(injector: InjectorContainer): void {
+    injector.registerLazySingleton(BaseUrl, () => new BaseUrlImpl());
+    injector.registerFactory(StorageManager, () => new StorageManagerImpl());
+    injector.registerFactory(EventBus, () => new EventBusImpl());
+    injector.registerFactory(HttpClient, () => new HttpClientImpl());
+    injector.registerFactory(GeolocationService, () => new GeolocationServiceImpl());
+    injector.registerFactory(AssetImageService, () => new AssetImageServiceImpl());
+    injector.registerFactory(AppInfoService, () => new AppInfoServiceImpl());
+    injector.registerLazySingleton(ServiceBus, () => new ServiceBusImpl());
+    injector.registerLazySingleton(ErrorReporterService, () => new ErrorReporterServiceImpl());
+    injector.registerLazySingleton(LocalAuthService, () => new LocalAuthServiceImpl());
+    injector.registerLazySingleton(NetworkService, () => new NetworkServiceImpl());
+
+    CoreInitializer.checkInstallDate(injector);
+
+    injector.registerFactory(
+      GetAffiliateRepository,
+      () =>
+        new GetAffiliateRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+    );
+    injector.registerFactory(
+      GetAffiliateUseCase,
+      () => new GetAffiliateUseCaseImpl(injector.resolve(GetAffiliateRepository)),
+    );
+    injector.registerFactory(
+      GetCredentialsRepository,
+      () =>
+        new GetCredentialsRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+    );
+    injector.registerFactory(
+      GetCredentialsUseCase,
+      () =>
+        new GetCredentialsUseCaseImpl(
+          injector.resolve(GetCredentialsRepository),
+          injector.resolve(NetworkService),
+          injector.resolve(StorageManager),
+        ),
+    );
+    // Invoices and favourites join here (rows 16 to 19 of the table).
+
+    injector.registerFactory(UrlLauncher, () => new UrlLauncherImpl());
+    // The update alert's store look-up and its pause between alerts.
+    injector.registerFactory(AppStoreService, () => new AppStoreServiceImpl());
+    injector.registerFactory(DevicePreferences, () => new DevicePreferencesImpl());
+  }
+
+  /** For the background push handler's own registry: the box and nothing else. */
+  static registerForAppInBackground(): void {
+    InjectorContainer.instance.registerFactory(StorageManager, () => new StorageManagerImpl());
+  }
+
+  /** Records the first start after installation; start-up does not wait for it. */
+  static checkInstallDate(injector: InjectorContainer): void {
+    const storage = injector.resolve(StorageManager);
+    void storage.getValue(installDateKey).then((stored) => {
+      if (stored === null || stored === undefined) {
+        return storage.setValue(installDateKey, new Date());
+      }
+      return undefined;
+    });
   }
 }

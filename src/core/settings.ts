@@ -26,6 +26,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_AFFILIATE_SERVICE_BASE_URL ?? `${origin}/afiliados/`,
   ),
   httpTimeoutMs: Number(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? 30000),
+  /** Release builds speak https only (loopback excepted) unless this is "1". */
+  allowInsecureHttp: process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP === '1',
+  /** Answered with 204 when the internet is reachable; the web's connectivity check. */
+  connectivityProbeUrl:
+    process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL ?? `${origin}/connectivity-check`,
   /** Crash-reporter address; none means reports are dropped. */
   errorReporterDsn: process.env.EXPO_PUBLIC_ERROR_REPORTER_DSN ?? '',
 
@@ -55,6 +60,8 @@ export const settings = {
     `${origin}/paginas/formularios/anticoncepcion.pdf`,
   appStoreLookupUrl: process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL ?? `${origin}/app-version`,
   appBundleId: process.env.EXPO_PUBLIC_APP_BUNDLE_ID ?? 'ar.com.quorva.afiliados',
+  /** On the web, where the site publishes the version it serves ({"version":"x.y.z"}). */
+  publishedVersionUrl: process.env.EXPO_PUBLIC_PUBLISHED_VERSION_URL ?? `${origin}/app-version`,
 
   benefitsBannerImageUrl:
     process.env.EXPO_PUBLIC_BENEFITS_BANNER_IMAGE_URL ?? `${origin}/paginas/img/beneficios.png`,

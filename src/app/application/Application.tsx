@@ -4,8 +4,16 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
+import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
+import { FormsModule } from '@/app/modules/forms/FormsModule';
+import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
+import { HomeModule } from '@/app/modules/home/HomeModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
+import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
+import { WebviewModule } from '@/app/modules/webview/WebviewModule';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
+import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
 import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
 import { appOverlays } from './appOverlays';
 import { ApplicationTheme } from './themes/ApplicationTheme';
@@ -14,7 +22,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The modules' routes, in their fixed order; names are unique across modules. */
 export function generateRoutes(): RouteDefinition[] {
-  return [...MainModule.generateRoutes(), ...AuthModule.generateRoutes()];
+  return [
+    ...MainModule.generateRoutes(),
+    ...AuthModule.generateRoutes(),
+    ...WebviewModule.generateRoutes(),
+    ...HomeModule.generateRoutes(),
+    ...HealthPlanModule.generateRoutes(),
+    ...MyPregnancyModule.generateRoutes(),
+    ...FormsModule.generateRoutes(),
+    ...CredentialsModule.generateRoutes(),
+    ...NoInternetConnectionModule.generateRoutes(),
+  ];
 }
 
 const theme = ApplicationTheme.getCustomTheme();
@@ -41,6 +59,7 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <OffscreenCaptureHost />
         </OverlayProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -47,6 +47,7 @@ export type RootStackParamList = {
   forms: undefined;
   'my-profile': MyProfileArguments;
   'change-password': undefined;
+  'home-component': undefined;
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
 };

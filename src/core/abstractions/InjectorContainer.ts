@@ -10,6 +10,12 @@ export abstract class InjectorContainer {
     return InjectorContainer.registry;
   }
 
+  /** Replaces the process-wide registry with an empty one; for tests that start from scratch. */
+  static resetForTests(): InjectorContainer {
+    InjectorContainer.registry = new GetItInjector();
+    return InjectorContainer.registry;
+  }
+
   abstract registerFactory<T>(key: InjectionKey<T>, create: () => T): void;
   abstract registerLazySingleton<T>(key: InjectionKey<T>, create: () => T): void;
   abstract resolve<T>(key: InjectionKey<T>): T;

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { copyFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  artefacts,
+  launchBrowser,
+  phoneContext,
+  screenshot,
+  startServer,
+  type StandIn,
+} from './support/harness';
+import { demoAccounts, signedInAs, waitUntilInView } from './support/steps';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** The demo family: the holder first, then the group in relationship order. */
+const family = [
+  { name: 'LUCÍA FERNÁNDEZ', dni: '28456789', number: '007-28456789-00' },
+  { name: 'DIEGO MARTÍNEZ', dni: '27654321', number: '007-28456789-01' },
+  { name: 'SOFÍA MARTÍNEZ', dni: '45678123', number: '007-28456789-02' },
+  { name: 'TOMÁS MARTÍNEZ', dni: '48901234', number: '007-28456789-03' },
+];
+
+const timeout = 20000;
+
+/** The index of the large card whose centre is on screen. */
+async function cardOnScreen(page: Page): Promise<number> {
+  const width = page.viewportSize()!.width;
+  const cards = page.getByTestId('credential-card');
+  for (let i = 0; i < (await cards.count()); i++) {
+    const box = await cards.nth(i).boundingBox();
+    if (box && box.x + box.width / 2 > 0 && box.x + box.width / 2 < width) return i;
+  }
+  return -1;
+}
+
+async function waitForCardOnScreen(page: Page, index: number): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while ((await cardOnScreen(page)) !== index) {
+    if (Date.now() > deadline) throw new Error(`card ${index} never came to the middle`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('the family sees its credentials, swipes them, asks a token and shares a picture', async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  await signedInAs(page, demoAccounts.activeHolder, server.url);
+
+  const small = page.getByTestId('small-credential');
+  await small.first().waitFor({ state: 'visible', timeout });
+  assert.equal(await small.count(), family.length);
+  for (const [i, person] of family.entries()) {
+    const card = small.nth(i);
+    assert.ok(await card.getByText(person.name, { exact: true }).isVisible());
+    assert.equal(await card.getByText(`DNI ${person.dni}`, { exact: true }).count(), 1);
+    assert.equal(await card.getByText(person.number, { exact: true }).count(), 1);
+  }
+  await screenshot(page, 'credentials-home-strip');
+
+  // With four credentials a tap on a card stays on home; "Ver todas" opens the screen.
+  await small.first().click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('credential-card').count(), 0);
+  await page.getByRole('link', { name: 'Ver todas' }).click();
+
+  const cards = page.getByTestId('credential-card');
+  await cards.first().waitFor({ state: 'visible', timeout });
+  assert.equal(await cards.count(), family.length);
+  for (const [i, person] of family.entries()) {
+    assert.equal(await cards.nth(i).getByText(person.number, { exact: true }).count(), 1);
+  }
+  await waitForCardOnScreen(page, 0);
+  await screenshot(page, 'credentials-screen');
+
+  // Swipe to the second card, then wait for its picture (a little over a second).
+  const pager = page.getByRole('slider', { name: 'Credenciales' });
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+  }
+  await page.mouse.up();
+  await waitForCardOnScreen(page, 1);
+  await page.waitForTimeout(1800);
+  await screenshot(page, 'credentials-screen-second');
+
+  const tokenReply = page.waitForResponse((r) => r.url().includes('/afiliados/generaToken'));
+  await page.getByRole('button', { name: 'Generar Token' }).click();
+  const reply = await tokenReply;
+  assert.match(reply.url(), /id_afiliado=100202/);
+  const token = String(((await reply.json()) as { token: unknown }).token);
+  const sheet = page.getByTestId('affiliate-token-sheet');
+  await sheet.getByText(token, { exact: true }).waitFor({ state: 'visible', timeout });
+  assert.ok(await sheet.getByText(/Token válido solo hasta cerrar la app/).isVisible());
+  await waitUntilInView(page, sheet, 'the token sheet');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'credentials-token-sheet');
+  await page.getByRole('button', { name: 'Cerrar token' }).click();
+  await sheet.waitFor({ state: 'detached', timeout });
+
+  // Without the Web Share API for files, the picture arrives as a download.
+  const download = page.waitForEvent('download', { timeout });
+  await page.getByRole('button', { name: 'Compartir' }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'credencial.png');
+  const path = await file.path();
+  const bytes = readFileSync(path);
+  copyFileSync(path, join(artefacts, 'credentials-shared.png'));
+  assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const expectedWidth = page.viewportSize()!.width * 2;
+  assert.equal(width, expectedWidth, 'the picture is drawn at twice the layout size');
+  assert.ok(Math.abs(height - expectedWidth / (383 / 242)) <= 3, `card proportions: ${height}`);
+
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

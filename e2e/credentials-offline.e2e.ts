@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  phoneContext,
+  screenshot,
+  startServer,
+  type StandIn,
+} from './support/harness';
+import { demoAccounts, signedInAs, storedValue } from './support/steps';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const timeout = 20000;
+const numbers = ['007-28456789-00', '007-28456789-01', '007-28456789-02', '007-28456789-03'];
+
+/** Both services and the connectivity probe, but not the app's own files. */
+function isService(url: URL): boolean {
+  return (
+    url.pathname === '/connectivity-check' ||
+    url.pathname.startsWith('/afiliados/') ||
+    url.pathname.startsWith('/api-') ||
+    url.pathname.startsWith('/wp-json/')
+  );
+}
+
+/** The check has run once "Ver credenciales" is back after its progress indicator. */
+async function seeCredentials(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'Ver credenciales' });
+  await button.click();
+  await page.waitForTimeout(300);
+  await button.or(page.getByTestId('credential-card').first()).waitFor({ timeout });
+}
+
+test('offline, the cached credentials show only after the device check passes', async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  // WebAuthn needs a host name, not an address.
+  const url = server.url.replace('127.0.0.1', 'localhost');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+
+  const added: string[] = [];
+  cdp.on('WebAuthn.credentialAdded', ({ credential }) => added.push(credential.credentialId));
+  // Counts the app's requests to the authenticator, whatever their outcome.
+  await context.addInitScript(`{
+    const calls = (window.__authenticatorCalls = []);
+    for (const name of ['create', 'get']) {
+      const original = navigator.credentials[name].bind(navigator.credentials);
+      navigator.credentials[name] = (options) => (calls.push(name), original(options));
+    }
+  }`);
+  const authenticatorCalls = () => page.evaluate('window.__authenticatorCalls.length');
+
+  await signedInAs(page, demoAccounts.activeHolder, url);
+  await page.getByTestId('small-credential').first().waitFor({ state: 'visible', timeout });
+  const cached = (await storedValue(page, 'credentialsByDni-28456789')) as unknown[];
+  assert.equal(cached.length, numbers.length);
+
+  const reachedServices: string[] = [];
+  await context.route(isService, (route) => {
+    reachedServices.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+
+  await page
+    .getByRole('heading', { name: 'Sin conexión a internet' })
+    .waitFor({ state: 'visible', timeout });
+  assert.ok(reachedServices.some((address) => address.includes('/connectivity-check')));
+  await screenshot(page, 'credentials-offline-locked');
+
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await seeCredentials(page);
+  assert.ok(await page.getByRole('heading', { name: 'Sin conexión a internet' }).isVisible());
+  assert.equal(await page.getByTestId('credential-card').count(), 0);
+  assert.equal(await authenticatorCalls(), 1, 'the device check ran');
+  assert.deepEqual(added, [], 'and did not pass');
+
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+  await seeCredentials(page);
+  const cards = page.getByTestId('credential-card');
+  await cards.first().waitFor({ state: 'visible', timeout });
+  assert.equal(await cards.count(), numbers.length);
+  for (const [i, number] of numbers.entries()) {
+    assert.equal(await cards.nth(i).getByText(number, { exact: true }).count(), 1);
+  }
+  assert.equal(await authenticatorCalls(), 2);
+  assert.equal(added.length, 1);
+  assert.equal(await page.getByRole('button', { name: 'Generar Token' }).count(), 0);
+  assert.ok(reachedServices.every((address) => !address.includes('buscarPorDNI')));
+
+  // The picture of the first card is made a little over a second after it shows.
+  await page.waitForTimeout(1800);
+  await screenshot(page, 'credentials-offline-unlocked');
+  const download = page.waitForEvent('download', { timeout });
+  await page.getByRole('button', { name: 'Compartir' }).click();
+  assert.equal((await download).suggestedFilename(), 'credencial.png');
+
+  assert.deepEqual(
+    consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
+  await context.close();
+});

@@ -1,0 +1,26 @@
+/** Steps of the visitor journeys: a fresh phone on the sign-in form, and the bars' back arrow. */
+import type { Browser, Page } from 'playwright-core';
+import { phoneContext } from './harness';
+import { freshStart, throughSlidesToSignIn } from './steps';
+
+export interface VisitorPage {
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** A newly installed app, through the slides, on the sign-in form. */
+export async function visitorAtSignIn(browser: Browser, url: string): Promise<VisitorPage> {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  await freshStart(page, url);
+  await throughSlidesToSignIn(page);
+  return { page, consoleErrors, close: () => context.close() };
+}
+
+/** The bar's back arrow (a link on the web, since it knows the screen it returns to). */
+export function backArrow(page: Page) {
+  return page
+    .getByRole('link', { name: /back$/i })
+    .or(page.getByRole('button', { name: /back$/i }))
+    .first();
+}

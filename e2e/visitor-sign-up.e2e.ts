@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, startServer, type StandIn } from './support/harness';
+import { waitForSignIn } from './support/steps';
+import { backArrow, visitorAtSignIn } from './support/visitorSteps';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const newcomer = {
+  firstName: 'Julieta',
+  lastName: 'Arce',
+  dni: '41222333',
+  email: 'julieta.arce@correo.test',
+  password: 'x',
+};
+
+async function fillSignUp(page: Page) {
+  await page.getByRole('link', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByText('¡Bienvenido!', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Nombre*', { exact: true }).fill(newcomer.firstName);
+  await page.getByLabel('Apellido*', { exact: true }).fill(newcomer.lastName);
+  await page.getByLabel('DNI*', { exact: true }).pressSequentially(`${newcomer.dni}ab`);
+  assert.equal(await page.getByLabel('DNI*', { exact: true }).inputValue(), newcomer.dni);
+  await page.getByLabel('Email*', { exact: true }).fill(newcomer.email);
+  await page.getByRole('button', { name: 'Fecha de nacimiento' }).click();
+  await page.getByRole('button', { name: 'Año 1990', exact: true }).click();
+  await page.getByRole('button', { name: 'Mes 03', exact: true }).click();
+  await page.getByRole('button', { name: 'Día 05', exact: true }).click();
+  await screenshot(page, 'visitor-sign-up-date-picker');
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await page.getByText('5/3/1990', { exact: true }).waitFor();
+  await page.getByLabel('Contraseña*', { exact: true }).fill(newcomer.password);
+  await page.getByLabel('Repetir contraseña*', { exact: true }).fill(newcomer.password);
+}
+
+test('a visitor creates an account and lands on sign-in with the confirmation', async () => {
+  const { page, consoleErrors, close } = await visitorAtSignIn(browser, server.url);
+  await fillSignUp(page);
+  await screenshot(page, 'visitor-sign-up-filled');
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api-signup'));
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  assert.equal(JSON.parse((await sent).postData() ?? '{}').birthdate, '5/3/1990');
+  await page.getByText('Se ha registrado correctamente', { exact: true }).waitFor();
+  await waitForSignIn(page);
+  // Sign-in is now the only screen: its bar offers no way back.
+  assert.equal(await backArrow(page).count(), 0);
+  await screenshot(page, 'visitor-sign-up-done');
+
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(newcomer.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(newcomer.password);
+  assert.deepEqual(consoleErrors, []);
+  await close();
+});
+
+test('the same e-mail again is refused with "El email ya esta en uso"', async () => {
+  const { page, close } = await visitorAtSignIn(browser, server.url);
+  await fillSignUp(page);
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByText('El email ya esta en uso', { exact: true }).waitFor();
+  await screenshot(page, 'visitor-sign-up-taken');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The form stays filled and can be sent again.
+  assert.equal(await page.getByLabel('Email*', { exact: true }).inputValue(), newcomer.email);
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).waitFor();
+  await close();
+});

@@ -1,0 +1,4 @@
+/** A short-lived verification token; empty when the service sent none. */
+export class AffiliateToken {
+  constructor(readonly token: string) {}
+}

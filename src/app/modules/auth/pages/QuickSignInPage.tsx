@@ -1,0 +1,37 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MainNavigation } from '@/app/modules/main/MainNavigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { useResolved } from '@/core/state/CubitViews';
+import { BiometricSignInCubit } from '@/quick_sign_in/presentation/BiometricSignInCubit';
+import { QuickSignInComponent } from '@/quick_sign_in/presentation/QuickSignInComponent';
+import { AuthNavigation } from '../AuthNavigation';
+
+const background = require('../../../../../assets/images/bg.png');
+
+/** Route "quick-sign-in": the stored member signs back in with the device's check. */
+export function QuickSignInPage({ navigation }: ScreenProps<'quick-sign-in'>) {
+  const cubit = useResolved(BiometricSignInCubit);
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.picture}
+    >
+      <SafeAreaView style={styles.fill}>
+        <QuickSignInComponent
+          cubit={cubit}
+          onMain={() => MainNavigation.navigateToMain(navigation)}
+          onSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
+        />
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without a size the picture keeps its own instead of filling the view.
+  picture: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
+import { MainNavigation } from '@/app/modules/main/MainNavigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import {
+  AppInfoService,
+  ErrorReporterService,
+  UrlLauncher,
+} from '@/core/abstractions/DeviceServices';
+import { useResolved } from '@/core/state/CubitViews';
+import { UpgradeAppAlertWidget } from '@/core/widgets/UpgradeAppAlertWidget';
+import { SignInComponent } from '@/sign_in/presentation/SignInComponent';
+import { SignInCubit } from '@/sign_in/presentation/SignInCubit';
+
+export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
+  const errorReporter = useResolved(ErrorReporterService);
+  const cubit = useResolved(SignInCubit);
+  const appInfoService = useResolved(AppInfoService);
+  const urlLauncher = useResolved(UrlLauncher);
+  return (
+    <SafeAreaView style={styles.page}>
+      <UpgradeAppAlertWidget errorReporter={errorReporter}>
+        <SignInComponent
+          cubit={cubit}
+          appInfoService={appInfoService}
+          urlLauncher={urlLauncher}
+          navigateToMain={() => MainNavigation.navigateToMain(navigation)}
+          navigateToHealthPlans={() => HealthPlanModule.navigateToHealthPlans(navigation)}
+          navigateToSignUp={() => navigation.dispatch(StackActions.push('sign-up'))}
+          navigateToPasswordRecovery={(email) =>
+            navigation.dispatch(StackActions.push('password-recovery', { text: email }))
+          }
+          navigateToWebview={(title, url) =>
+            navigation.dispatch(StackActions.push('webview', { title, url }))
+          }
+        />
+      </UpgradeAppAlertWidget>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,15 @@
+import { bar } from '@/app/navigation/pageFrames';
+import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
+import { CredentialsNavigation } from './CredentialsNavigation';
+import { CredentialsPage } from './pages/CredentialsPage';
+
+export class CredentialsModule {
+  static generateRoutes(): RouteDefinition[] {
+    return [route('credentials-component', CredentialsPage, bar('Mis Credenciales'))];
+  }
+
+  /** Pushes the credentials screen. */
+  static navigateToCredentials(navigation: AppNavigation): void {
+    CredentialsNavigation.navigateToCredentials(navigation);
+  }
+}

@@ -1,0 +1,21 @@
+import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { useResolved } from '@/core/state/CubitViews';
+import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
+import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
+
+/** Route "credentials-component": the family's credentials with the token sheet. */
+export function CredentialsPage({ navigation }: ScreenProps<'credentials-component'>) {
+  const cubit = useResolved(CredentialsCubit);
+  const viewCapture = useResolved(ViewCaptureService);
+  return (
+    <CredentialsComponent
+      cubit={cubit}
+      viewCapture={viewCapture}
+      onGenerateToken={(documentNumber) =>
+        AffiliateTokenNavigation.navigateToAffiliateToken(navigation, documentNumber)
+      }
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
+import { MaterialIcon } from '@/core/widgets/AppIcon';
+import { themeColors } from '@/core/widgets/theme';
+import { AffiliateTokenComponent } from '@/affiliate_token/presentation/AffiliateTokenComponent';
+import { AffiliateTokenCubit } from '@/affiliate_token/presentation/AffiliateTokenCubit';
+import { AffiliateTokenProvider } from '@/affiliate_token/presentation/AffiliateTokenProvider';
+
+const resolveCubit = () => InjectorContainer.instance.resolve(AffiliateTokenCubit);
+
+/** The token sheet's content: the token view with a close button in its top-right corner. */
+export function AffiliateTokenSheet({
+  documentNumber,
+  onClose,
+}: {
+  documentNumber: string;
+  onClose: () => void;
+}) {
+  return (
+    <AffiliateTokenProvider create={resolveCubit}>
+      <View style={styles.box} testID="affiliate-token-sheet">
+        <AffiliateTokenComponent documentNumber={documentNumber} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar token"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialIcon name="close" color={themeColors.secondaryHeader} />
+        </Pressable>
+      </View>
+    </AffiliateTokenProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 280, margin: 20 },
+  close: { position: 'absolute', top: 0, right: 0 },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { AppStoreService } from '@/core/abstractions/AppStoreService';
+import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
+import { registerFakes } from '../../../../../test/fakes';
+import { FakeAppStoreService } from '../../../../../test/fakes/FakeAppStoreService';
+import { FakeDevicePreferences } from '../../../../../test/fakes/FakeDevicePreferences';
+import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { MainPage } from './MainPage';
+
+const mounts: string[] = [];
+
+/** A tab page that counts taps, so a kept-alive tab shows its old count. */
+function CountingTab({ name }: { name: string }) {
+  const [count, setCount] = useState(() => {
+    mounts.push(name);
+    return 0;
+  });
+  return (
+    <Text onPress={() => setCount(count + 1)}>
+      {name} {count}
+    </Text>
+  );
+}
+
+beforeEach(() => {
+  mounts.length = 0;
+  const fakes = registerFakes();
+  fakes.injector.registerFactory(AppStoreService, () => new FakeAppStoreService());
+  fakes.injector.registerFactory(DevicePreferences, () => new FakeDevicePreferences());
+});
+
+it('builds every tab at once, shows the selected one and keeps the others as they were', async () => {
+  renderWithProviders(
+    <MainPage
+      tabs={[
+        <CountingTab key="home" name="inicio" />,
+        <CountingTab key="directory" name="cartilla" />,
+        <CountingTab key="invoices" name="facturas" />,
+        <CountingTab key="more" name="más" />,
+      ]}
+    />,
+  );
+  await act(async () => {});
+
+  expect(mounts).toEqual(['inicio', 'cartilla', 'facturas', 'más']);
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  fireEvent.press(screen.getByText('inicio 0'));
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Facturas' }));
+  expect(screen.getByRole('tab', { name: 'Facturas' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+  expect(screen.getByText('facturas 0')).toBeVisible();
+  expect(screen.queryByText('inicio 1')).toBeNull();
+  expect(screen.getByText('inicio 1', { includeHiddenElements: true })).not.toBeVisible();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  expect(screen.getByText('inicio 1')).toBeVisible();
+  expect(mounts).toHaveLength(4);
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Cartilla',
+    'Facturas',
+    'Más',
+  ]);
+});

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
+import { useResolved } from '@/core/state/CubitViews';
+import { UpgradeAppAlertWidget } from '@/core/widgets/UpgradeAppAlertWidget';
+import { BottomNavigationBarWidget } from '../BottomNavigationBarWidget';
+
+interface Props {
+  /** The four tab pages in tab order: home, directory menu, invoices, more options. */
+  tabs: readonly [ReactNode, ReactNode, ReactNode, ReactNode];
+}
+
+/**
+ * The four tabs in one indexed stack: every tab page is built at once and kept alive, only the
+ * selected one is shown, so switching back finds a tab as it was left.
+ */
+export function MainPage({ tabs }: Props) {
+  const errorReporter = useResolved(ErrorReporterService);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <UpgradeAppAlertWidget errorReporter={errorReporter}>
+          {tabs.map((tab, index) => (
+            <View
+              key={index}
+              style={[styles.tab, index !== selectedIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== selectedIndex}
+              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+            >
+              {tab}
+            </View>
+          ))}
+        </UpgradeAppAlertWidget>
+      </View>
+      <BottomNavigationBarWidget
+        selectedIndex={selectedIndex}
+        onTabSelected={[
+          () => setSelectedIndex(0),
+          () => setSelectedIndex(1),
+          () => setSelectedIndex(2),
+          () => setSelectedIndex(3),
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

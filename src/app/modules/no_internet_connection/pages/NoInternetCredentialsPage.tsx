@@ -1,0 +1,41 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { useResolved } from '@/core/state/CubitViews';
+import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
+import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
+import { NoInternetConnectionComponent } from '@/no_internet_connection/presentation/NoInternetConnectionComponent';
+import { NoInternetConnectionCubit } from '@/no_internet_connection/presentation/NoInternetConnectionCubit';
+
+const background = require('../../../../../assets/images/bg.png');
+
+/** Route "no-internet-credentials": the cached credentials, without the token sheet. */
+export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-internet-credentials'>) {
+  const cubit = useResolved(NoInternetConnectionCubit);
+  const credentialsCubit = useResolved(CredentialsCubit);
+  const viewCapture = useResolved(ViewCaptureService);
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.picture}
+    >
+      <SafeAreaView style={styles.fill}>
+        <NoInternetConnectionComponent
+          cubit={cubit}
+          credentials={<CredentialsComponent cubit={credentialsCubit} viewCapture={viewCapture} />}
+          onSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
+        />
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without a size the picture keeps its own instead of filling the view.
+  picture: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+});

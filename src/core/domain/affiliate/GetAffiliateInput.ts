@@ -1,0 +1,4 @@
+export class GetAffiliateInput {
+  /** The member's document number. */
+  constructor(readonly documentNumber: number) {}
+}

@@ -1,0 +1,4 @@
+export class GetCredentialsInput {
+  /** The document numbers whose credentials are wanted, holder first. */
+  constructor(readonly documents: readonly string[]) {}
+}

@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react-native';
+import { EmbeddedWebView } from './EmbeddedWebView';
+import type * as WebFrameModule from './EmbeddedWebView.web';
+import { isWebPageAddress } from './webPageAddress';
+
+// The web view's native module does not exist under jest; a host view keeps the props to check.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
+});
+
+describe('isWebPageAddress', () => {
+  it.each([
+    ['https://beneficios.quorva.com.ar/', true],
+    ['http://192.168.0.10:8080/paginas/beneficios', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['tel:08105553784', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['https://', false],
+    ['', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(isWebPageAddress(url)).toBe(allowed);
+  });
+});
+
+describe('EmbeddedWebView', () => {
+  it('loads a web address with file access, the bridge and mixed content off', () => {
+    render(<EmbeddedWebView url="https://quorva.test/beneficios" title="Beneficios" />);
+    const view = screen.getByTestId('native-web-view');
+    expect(view.props).toMatchObject({
+      source: { uri: 'https://quorva.test/beneficios' },
+      originWhitelist: ['http://*', 'https://*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: false,
+    });
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    const mayLoad = view.props.onShouldStartLoadWithRequest;
+    expect(mayLoad({ url: 'https://quorva.test/otra', isTopFrame: true })).toBe(true);
+    expect(mayLoad({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(mayLoad({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    expect(mayLoad({ url: 'about:blank', isTopFrame: false })).toBe(true);
+  });
+
+  it('shows nothing for an address that is not a web page', () => {
+    render(<EmbeddedWebView url="javascript:alert(document.cookie)" title="Beneficios" />);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+  });
+});
+
+describe('EmbeddedWebView on the web', () => {
+  const { EmbeddedWebView: WebFrame } =
+    jest.requireActual<typeof WebFrameModule>('./EmbeddedWebView.web');
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'location', {
+      configurable: true,
+      value: { origin: 'https://app.quorva.test' },
+    });
+  });
+  afterAll(() => {
+    if (original) Object.defineProperty(globalThis, 'location', original);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+
+  it.each([
+    [
+      'another site keeps its own origin',
+      'https://beneficios.quorva.test/',
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    ],
+    [
+      'the app origin runs apart from the app',
+      'https://app.quorva.test/paginas/beneficios',
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ])('%s', (_case, url, sandbox) => {
+    const { UNSAFE_getByType } = render(<WebFrame url={url} title="Beneficios" />);
+    expect(UNSAFE_getByType('iframe' as never).props).toMatchObject({
+      src: url,
+      title: 'Beneficios',
+      sandbox,
+    });
+  });
+});

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StorageManager } from '../abstractions/StorageManager';
+import { StoredValueCodec } from './StoredValueCodec';
+
+const boxName = 'quorva_box';
+
+// One queue per box, shared by every manager, so operations apply in the order they were issued.
+const queues = new Map<string, Promise<unknown>>();
+let storeReady: Promise<void> | undefined;
+
+function enqueue<T>(box: string, operation: () => Promise<T>): Promise<T> {
+  const previous = queues.get(box) ?? Promise.resolve();
+  const next = previous.then(operation, operation);
+  queues.set(
+    box,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+/** The box "quorva_box" on AsyncStorage (localStorage on the web); keys are prefixed with it. */
+export class StorageManagerImpl extends StorageManager {
+  constructor(private readonly box: string = boxName) {
+    super();
+    void StorageManagerImpl.initializeStore();
+  }
+
+  /** Opens the store once; repeated calls share the first opening. `main` waits for it. */
+  static initializeStore(): Promise<void> {
+    storeReady ??= AsyncStorage.getItem(`${boxName}:`).then(
+      () => undefined,
+      (error: unknown) => {
+        storeReady = undefined;
+        throw error;
+      },
+    );
+    return storeReady;
+  }
+
+  getValue<T = unknown>(key: string): Promise<T | null> {
+    return enqueue(this.box, async () => {
+      await StorageManagerImpl.initializeStore();
+      return StoredValueCodec.decode(await AsyncStorage.getItem(this.itemKey(key))) as T | null;
+    });
+  }
+
+  setValue(key: string, value: unknown): Promise<void> {
+    let encoded: string;
+    try {
+      // Encoded now, so later changes to the caller's object do not reach the box.
+      encoded = StoredValueCodec.encode(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return enqueue(this.box, async () => {
+      await StorageManagerImpl.initializeStore();
+      await AsyncStorage.setItem(this.itemKey(key), encoded);
+    });
+  }
+
+  containsKey(key: string): Promise<boolean> {
+    return enqueue(this.box, async () => {
+      await StorageManagerImpl.initializeStore();
+      return (await AsyncStorage.getItem(this.itemKey(key))) !== null;
+    });
+  }
+
+  private itemKey(key: string): string {
+    return `${this.box}:${key}`;
+  }
+}

@@ -1,0 +1,19 @@
+import { settings } from '../settings';
+import { HexColor } from './HexColor';
+
+const defaultPlanColor = '#6AA124';
+
+export class HealthPlanUtils {
+  /** The plan code out of a three-word plan text ("PLAN QUORVA Q-200" gives Q-200); idempotent. */
+  static formatPlanId(text: string | null | undefined): string {
+    if (!text) return '';
+    const parts = text.split(' ');
+    return parts.length === 3 ? parts[2] : text;
+  }
+
+  /** The plan's colour as a CSS colour; unknown plans get the company green. */
+  static colorFromPlanId(planId: string | null | undefined): string {
+    const hex = (planId && settings.planColors[planId]) || defaultPlanColor;
+    return HexColor.cssFromHex(hex);
+  }
+}

@@ -1,0 +1,125 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewCaptureService } from '../abstractions/ViewCaptureService';
+import type { CredentialEntity } from '../domain/entities/CredentialEntity';
+import { AppIcon } from './AppIcon';
+import { CustomCredentialCard } from './CustomCredentialCard';
+import { poppins, textStyles, themeColors } from './theme';
+
+interface Props {
+  name: string;
+  documentNumber: string;
+  credentialNumber: string;
+  credential: CredentialEntity;
+  /** Given the PNG bytes of the large card. */
+  onShare: (picture: Uint8Array) => void;
+  onGenerateToken: (documentNumber: string) => void;
+  viewCapture: ViewCaptureService;
+  /** A tap on the card itself; absent, the card does nothing. */
+  onPress?: () => void;
+}
+
+const background = require('../../../assets/images/credential.png');
+
+/** The home strip's credential, with its share icon and token link. */
+export function CustomSmallCredentialCard({
+  name,
+  documentNumber,
+  credentialNumber,
+  credential,
+  onShare,
+  onGenerateToken,
+  viewCapture,
+  onPress,
+}: Props) {
+  const share = () => {
+    viewCapture
+      .capture(
+        <CustomCredentialCard
+          name={credential.nombre}
+          documentNumber={credential.dniSolicitante}
+          credentialNumber={credential.getCombinedData()}
+          validFrom={credential.vigenciaDesde}
+          validTo={credential.vigenciaHasta}
+          plan={credential.plan}
+        />,
+      )
+      .then(onShare, () => {
+        // No picture, nothing to share.
+      });
+  };
+
+  return (
+    <Pressable onPress={onPress} disabled={!onPress} style={styles.frame} testID="small-credential">
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.fill}
+        imageStyle={styles.picture}
+      >
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.document}>{`DNI ${documentNumber}`}</Text>
+          <Text style={styles.number}>{credentialNumber}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Generar token"
+          onPress={() => onGenerateToken(documentNumber)}
+          style={styles.token}
+          hitSlop={6}
+        >
+          <Text style={styles.tokenText}>Generar token</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compartir"
+          onPress={share}
+          style={styles.share}
+          hitSlop={6}
+        >
+          <AppIcon glyph={0xe818} size={18} color={themeColors.primary} />
+        </Pressable>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without a size the picture keeps its own instead of filling the view.
+  picture: { width: '100%', height: '100%' },
+  frame: {
+    width: 300,
+    height: 149,
+    marginTop: 8,
+    marginRight: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fill: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 10 },
+  name: { ...poppins('700'), color: '#FFFFFF', fontSize: 14 },
+  document: { ...poppins('400'), color: '#FFFFFF', fontSize: 14 },
+  number: {
+    ...textStyles.labelMedium,
+    color: themeColors.primary,
+    fontSize: 16,
+    marginTop: 30,
+    marginRight: 30,
+  },
+  token: { position: 'absolute', left: 10, bottom: 8, padding: 4 },
+  tokenText: {
+    ...poppins('700'),
+    color: themeColors.primary,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+  },
+  share: { position: 'absolute', right: 8, bottom: 6, padding: 6 },
+});

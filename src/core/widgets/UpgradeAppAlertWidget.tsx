@@ -1,0 +1,130 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppStoreService } from '../abstractions/AppStoreService';
+import { AppInfoService, type ErrorReporterService } from '../abstractions/DeviceServices';
+import { DevicePreferences } from '../abstractions/DevicePreferences';
+import { InjectorContainer } from '../abstractions/InjectorContainer';
+import { AppUpgradeChecker, type UpgradeDecision } from '../utils/AppUpgradeChecker';
+import { AppUpgradeMessages } from '../utils/AppUpgradeMessages';
+import { useOverlays, type OverlayController } from './Overlays';
+import { inter, textStyles, themeColors } from './theme';
+
+interface Props {
+  children: ReactNode;
+  errorReporter: ErrorReporterService;
+}
+
+// The dialog on screen, found again by its content so a second check never stacks another one.
+let shownDialog: ReactNode = null;
+
+function isUpgradeDialogOpen(overlays: OverlayController): boolean {
+  return shownDialog !== null && overlays.getState().alerts.some((a) => a.content === shownDialog);
+}
+
+/** Shows its child and, on every build, checks whether a newer version is published. */
+export function UpgradeAppAlertWidget({ children, errorReporter }: Props) {
+  const overlays = useOverlays();
+  const [services] = useState(() => {
+    const injector = InjectorContainer.instance;
+    const store = injector.resolve(AppStoreService);
+    const checker = new AppUpgradeChecker(
+      injector.resolve(AppInfoService),
+      store,
+      injector.resolve(DevicePreferences),
+    );
+    return { checker, store };
+  });
+
+  // No dependency list: the check belongs to every build, as the tab switches of the main page do.
+  useEffect(() => {
+    const { checker, store } = services;
+    void store.lookUpStoreInformation().then(
+      (answer) => {
+        if (answer !== undefined) errorReporter.recordError(answer, '');
+      },
+      () => undefined,
+    );
+    void checker.check().then((decision) => {
+      if (decision === 'none' || isUpgradeDialogOpen(overlays)) return;
+      showUpgradeDialog(
+        overlays,
+        decision,
+        () => void store.openStorePage().catch(() => undefined),
+      );
+    });
+  });
+
+  return <>{children}</>;
+}
+
+function showUpgradeDialog(
+  overlays: OverlayController,
+  decision: Exclude<UpgradeDecision, 'none'>,
+  onUpdate: () => void,
+): void {
+  let close = () => {};
+  const actions = [
+    ...(decision === 'optional'
+      ? [{ label: AppUpgradeMessages.laterButton, onPress: () => close() }]
+      : []),
+    {
+      label: AppUpgradeMessages.updateButton,
+      onPress: () => {
+        close();
+        onUpdate();
+      },
+    },
+  ];
+  // Drawn in the iOS style by its own content, title and buttons included.
+  shownDialog = <UpgradeDialogContent actions={actions} />;
+  close = overlays.showAlert({ dismissible: true, actions: [], content: shownDialog });
+}
+
+function UpgradeDialogContent({
+  actions,
+}: {
+  actions: readonly { label: string; onPress: () => void }[];
+}) {
+  return (
+    <View accessibilityRole="alert" testID="upgrade-dialog">
+      <Text accessibilityRole="header" style={styles.title}>
+        {AppUpgradeMessages.title}
+      </Text>
+      {AppUpgradeMessages.body ? <Text style={styles.text}>{AppUpgradeMessages.body}</Text> : null}
+      <Text style={styles.text}>{AppUpgradeMessages.prompt}</Text>
+      <View style={styles.actions}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            style={[styles.action, index > 0 && styles.actionDivider]}
+          >
+            <Text style={styles.actionLabel}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...textStyles.headlineSmall,
+    ...inter('700'),
+    color: themeColors.black,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  text: { ...textStyles.labelSmall, color: themeColors.black, textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C7C7CC',
+  },
+  action: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C7C7CC' },
+  actionLabel: { ...inter('400'), fontSize: 17, color: '#007AFF', textAlign: 'center' },
+});

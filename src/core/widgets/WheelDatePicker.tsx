@@ -1,0 +1,241 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { CustomFlatButton } from './CustomFlatButton';
+import { poppins, textStyles, themeColors } from './theme';
+
+/** A calendar day; months count from 1. */
+export interface DayOfYear {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export function dayOf(date: Date): DayOfYear {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+function compare(a: DayOfYear, b: DayOfYear): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/** The nearest real day inside the limits: a day past the month's end falls back to its last. */
+export function clampDay(value: DayOfYear, minimum: DayOfYear, maximum: DayOfYear): DayOfYear {
+  const day = Math.min(value.day, daysInMonth(value.year, value.month));
+  const fixed = { ...value, day };
+  if (compare(fixed, minimum) < 0) return { ...minimum };
+  if (compare(fixed, maximum) > 0) return { ...maximum };
+  return fixed;
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+/** What each column offers for the current value, within the limits. */
+export function columnValues(value: DayOfYear, minimum: DayOfYear, maximum: DayOfYear) {
+  const firstMonth = value.year === minimum.year ? minimum.month : 1;
+  const lastMonth = value.year === maximum.year ? maximum.month : 12;
+  const atMinimumMonth = value.year === minimum.year && value.month === minimum.month;
+  const atMaximumMonth = value.year === maximum.year && value.month === maximum.month;
+  return {
+    days: range(
+      atMinimumMonth ? minimum.day : 1,
+      atMaximumMonth ? maximum.day : daysInMonth(value.year, value.month),
+    ),
+    months: range(firstMonth, lastMonth),
+    years: range(minimum.year, maximum.year),
+  };
+}
+
+const rowHeight = 40;
+const visibleRows = 5;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+interface ColumnProps {
+  label: string;
+  values: readonly number[];
+  selected: number;
+  format: (value: number) => string;
+  onSelect: (value: number) => void;
+}
+
+/** One snapping wheel; a tap on a row also picks it. */
+function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const index = Math.max(0, values.indexOf(selected));
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
+  }, [index, values.length]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const pickAt = (offset: number) => {
+    const at = Math.min(values.length - 1, Math.max(0, Math.round(offset / rowHeight)));
+    if (values[at] !== selected) onSelect(values[at]);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pickAt(event.nativeEvent.contentOffset.y);
+
+  // The web has no end-of-scroll events: pick once the snapped position stops changing.
+  const onScrollWeb = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => pickAt(offset), 150);
+  };
+
+  const step = (by: number) => {
+    const next = values[index + by];
+    if (next !== undefined) onSelect(next);
+  };
+
+  return (
+    <View
+      style={styles.column}
+      accessible={Platform.OS !== 'web'}
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: format(selected) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroller}
+        style={[styles.wheel, Platform.OS === 'web' && styles.webSnap]}
+        contentContainerStyle={styles.wheelContent}
+        contentOffset={{ x: 0, y: index * rowHeight }}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={rowHeight}
+        decelerationRate="fast"
+        nestedScrollEnabled
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onScrollEnd}
+        onScrollEndDrag={Platform.OS === 'web' ? undefined : onScrollEnd}
+        onScroll={Platform.OS === 'web' ? onScrollWeb : undefined}
+      >
+        {values.map((value) => {
+          const isSelected = value === selected;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${format(value)}`}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(value)}
+              style={[styles.row, Platform.OS === 'web' && styles.webSnapRow]}
+            >
+              <Text style={[styles.rowText, isSelected && styles.rowTextSelected]}>
+                {format(value)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface Props {
+  initial: Date;
+  minimum: Date;
+  maximum: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  title?: string;
+}
+
+/** A day, month and year wheel, in that order, that never leaves the given limits. */
+export function WheelDatePicker({ initial, minimum, maximum, onConfirm, onCancel, title }: Props) {
+  const [limits] = useState(() => ({ min: dayOf(minimum), max: dayOf(maximum) }));
+  const [value, setValue] = useState(() => clampDay(dayOf(initial), limits.min, limits.max));
+  const columns = columnValues(value, limits.min, limits.max);
+  const change = (part: Partial<DayOfYear>) =>
+    setValue((current) => clampDay({ ...current, ...part }, limits.min, limits.max));
+
+  return (
+    <View style={styles.sheet} testID="wheel-date-picker">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={styles.columns}>
+        <WheelColumn
+          label="Día"
+          values={columns.days}
+          selected={value.day}
+          format={pad}
+          onSelect={(day) => change({ day })}
+        />
+        <WheelColumn
+          label="Mes"
+          values={columns.months}
+          selected={value.month}
+          format={pad}
+          onSelect={(month) => change({ month })}
+        />
+        <WheelColumn
+          label="Año"
+          values={columns.years}
+          selected={value.year}
+          format={String}
+          onSelect={(year) => change({ year })}
+        />
+      </View>
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <CustomFlatButton
+            label="Cancelar"
+            onPress={onCancel}
+            backgroundColor={themeColors.white}
+            foregroundColor={themeColors.primary}
+          />
+        </View>
+        <View style={styles.action}>
+          <CustomFlatButton
+            label="Aceptar"
+            onPress={() => onConfirm(new Date(value.year, value.month - 1, value.day))}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16, gap: 12 },
+  title: { ...textStyles.headlineSmall, ...poppins('700'), textAlign: 'center' },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, height: rowHeight * visibleRows },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: rowHeight * 2,
+    height: rowHeight,
+    borderRadius: 8,
+    backgroundColor: themeColors.lightPrimary,
+  },
+  wheel: { flex: 1 },
+  wheelContent: { paddingVertical: rowHeight * 2 },
+  // Web scrolling snaps through CSS scroll snapping.
+  webSnap: { scrollSnapType: 'y mandatory' } as object,
+  webSnapRow: { scrollSnapAlign: 'center' } as object,
+  row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  rowText: { ...textStyles.headlineSmall, color: themeColors.hint },
+  rowTextSelected: { ...poppins('700'), color: themeColors.primary },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1 },
+});

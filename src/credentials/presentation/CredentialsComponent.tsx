@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
+import { useCubitListener } from '@/core/state/CubitViews';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import {
+  CustomCredentialCard,
+  credentialCardAspectRatio,
+} from '@/core/widgets/CustomCredentialCard';
+import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
+import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
+import { useOverlays } from '@/core/widgets/Overlays';
+import { poppins, themeColors } from '@/core/widgets/theme';
+import type { CredentialsCubit } from './CredentialsCubit';
+import { CredentialsPager } from './CredentialsPager';
+import {
+  CredentialsChanged,
+  CredentialsDownloaded,
+  CredentialsLoaded,
+  type CredentialsState,
+} from './CredentialsState';
+
+interface Props {
+  cubit: CredentialsCubit;
+  viewCapture: ViewCaptureService;
+  /** Opens the token sheet; without it there is no "Generar Token". */
+  onGenerateToken?: (documentNumber: string) => void;
+}
+
+const background = require('../../../assets/images/body_bg.png');
+const pictureRatio = 2.0;
+
+function cardOf(credential: CredentialEntity) {
+  return (
+    <CustomCredentialCard
+      name={credential.nombre}
+      documentNumber={credential.dniSolicitante}
+      credentialNumber={credential.getCombinedData()}
+      validFrom={credential.vigenciaDesde}
+      validTo={credential.vigenciaHasta}
+      plan={credential.plan}
+    />
+  );
+}
+
+/** The family's credentials in a pager, with the token, download and share actions. */
+export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Props) {
+  const overlays = useOverlays();
+  // The body follows only the loaded list; pictures and notices leave it as it is.
+  const [loaded, setLoaded] = useState(() =>
+    cubit.state instanceof CredentialsLoaded ? cubit.state : undefined,
+  );
+  const picture = useRef<CredentialsChanged | undefined>(undefined);
+
+  useEffect(() => {
+    void cubit.getCredentials();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next: CredentialsState) => {
+    if (next instanceof CredentialsLoaded) setLoaded(next);
+    if (next instanceof CredentialsChanged) picture.current = next;
+    if (next instanceof CredentialsDownloaded) {
+      overlays.showSnackBar('Credencial descargada en el directorio seleccionado', {
+        backgroundColor: themeColors.primary,
+      });
+    }
+  });
+
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.picture}
+    >
+      {loaded ? (
+        <CredentialsBody
+          credentials={loaded.credentials}
+          onPageChanged={(credential) =>
+            void cubit.credentialChanged(
+              credential.dniSolicitante,
+              viewCapture.capture(cardOf(credential), { pixelRatio: pictureRatio }),
+            )
+          }
+          onGenerateToken={
+            onGenerateToken &&
+            (() =>
+              onGenerateToken(
+                picture.current?.documentNumber ?? loaded.credentials[0].dniSolicitante,
+              ))
+          }
+          onDownload={() => {
+            if (picture.current) void cubit.downloadCredentialImage(picture.current.picture);
+          }}
+          onShare={() => {
+            if (picture.current) void cubit.shareCredentialImage(picture.current.picture);
+          }}
+        />
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+interface BodyProps {
+  credentials: readonly CredentialEntity[];
+  onPageChanged: (credential: CredentialEntity) => void;
+  onGenerateToken?: () => void;
+  onDownload: () => void;
+  onShare: () => void;
+}
+
+function CredentialsBody({
+  credentials,
+  onPageChanged,
+  onGenerateToken,
+  onDownload,
+  onShare,
+}: BodyProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  if (credentials.length === 0) {
+    return <Text style={styles.empty}>No se encontraron credenciales</Text>;
+  }
+  const pagerHeight = screenWidth * 0.6;
+  return (
+    <View>
+      <CredentialsPager
+        items={credentials}
+        height={pagerHeight}
+        onPageChanged={(index) => onPageChanged(credentials[index])}
+        renderPage={(credential) => (
+          <View style={styles.page}>
+            <View
+              style={[
+                styles.slot,
+                { maxWidth: (pagerHeight - 18) * credentialCardAspectRatio + 20 },
+              ]}
+            >
+              <View style={styles.frame} testID="credential-card">
+                {cardOf(credential)}
+              </View>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.actions}>
+        {onGenerateToken ? (
+          <CustomFlatButton label="Generar Token" onPress={onGenerateToken} />
+        ) : null}
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <CustomFlatButtonWithIcon
+              label="Descargar"
+              color="#454F66"
+              icon={<AppIcon glyph={0xe815} size={20} color="#FFFFFF" />}
+              onPress={onDownload}
+            />
+          </View>
+          <View style={styles.half}>
+            <CustomFlatButtonWithIcon
+              label="Compartir"
+              color="#454F66"
+              icon={<AppIcon glyph={0xe818} size={20} color="#FFFFFF" />}
+              onPress={onShare}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without a size the picture keeps its own instead of filling the view.
+  picture: { width: '100%', height: '100%' },
+  screen: { flex: 1, paddingHorizontal: 16, paddingTop: 30 },
+  empty: {
+    ...poppins('400'),
+    color: themeColors.secondaryHeader,
+    fontSize: 16,
+    textAlign: 'center',
+    marginVertical: 50,
+  },
+  page: { flex: 1, paddingBottom: 18, justifyContent: 'center' },
+  slot: { width: '100%', alignSelf: 'center', paddingHorizontal: 10 },
+  frame: {
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  actions: { marginTop: 10, paddingHorizontal: 25, gap: 10 },
+  row: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+});

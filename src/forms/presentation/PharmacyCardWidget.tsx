@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '@/core/settings';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { CustomCard } from '@/core/widgets/CustomCard';
+import { themeColors } from '@/core/widgets/theme';
+import { CardHeading } from './CardHeading';
+import { DetailItemWidget } from './DetailItemWidget';
+
+// Icons beside a text add nothing for a screen reader.
+const decorative = { 'aria-hidden': true } as const;
+
+export function PharmacyCardWidget() {
+  return (
+    <CustomCard style={styles.card}>
+      <View style={styles.body}>
+        <CardHeading
+          icon={
+            <MaterialIcons
+              name="local-hospital"
+              size={24}
+              color={themeColors.primary}
+              {...decorative}
+            />
+          }
+          title="Farmacias disponibles"
+        />
+        {settings.pharmacyAddresses.map((address) => (
+          <DetailItemWidget
+            key={address}
+            text={address}
+            icon={<AppIcon glyph={0xe80b} size={20} color={themeColors.primary} />}
+          />
+        ))}
+      </View>
+    </CustomCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  body: { padding: 16, gap: 4 },
+});

@@ -1,0 +1,3 @@
+export class HealthPlanDetailInput {
+  constructor(readonly planId: string) {}
+}

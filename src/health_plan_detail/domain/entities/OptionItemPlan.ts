@@ -1,0 +1,6 @@
+export class OptionItemPlan {
+  constructor(
+    readonly title: string,
+    readonly description?: string,
+  ) {}
+}

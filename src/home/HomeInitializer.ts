@@ -1,0 +1,19 @@
+import type { InjectorContainer } from '@/core/abstractions/InjectorContainer';
+import { ShareService } from '@/core/abstractions/ShareService';
+import { StorageManager } from '@/core/abstractions/StorageManager';
+import { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
+import { CredentialsCubit } from './presentation/CredentialsCubit';
+
+export class HomeInitializer {
+  static initialize(injector: InjectorContainer): void {
+    injector.registerFactory(
+      CredentialsCubit,
+      () =>
+        new CredentialsCubit(
+          injector.resolve(GetCredentialsUseCase),
+          injector.resolve(StorageManager),
+          injector.resolve(ShareService),
+        ),
+    );
+  }
+}

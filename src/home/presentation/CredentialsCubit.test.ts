@@ -1,0 +1,67 @@
+import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import {
+  credentialMap,
+  credentialsReply,
+  family,
+  holder,
+  storedUser,
+} from '../../../test/fixtures/memberFamily';
+import { HomeInitializer } from '../HomeInitializer';
+import { CredentialsCubit } from './CredentialsCubit';
+import { Error as LoadError, Loaded, Loading, type CredentialsState } from './CredentialsState';
+
+const credentialsUrl = `${FakeBaseUrl.affiliates}buscarPorDNI`;
+
+let fakes: Fakes;
+let pictures: ReturnType<typeof registerPictureFakes>;
+
+beforeEach(() => {
+  fakes = registerFakes();
+  HomeInitializer.initialize(fakes.injector);
+  pictures = registerPictureFakes(fakes.injector);
+  fakes.storage.seed({ userData: storedUser({ members: [family[0]] }) });
+});
+
+async function load() {
+  const cubit = fakes.injector.resolve(CredentialsCubit);
+  const states: CredentialsState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  await cubit.load();
+  return states;
+}
+
+describe('CredentialsCubit (home strip)', () => {
+  it('loads the credentials of the whole family group', async () => {
+    fakes.http.onGet(credentialsUrl, (request) =>
+      credentialsReply(credentialMap(String(request.query?.docu), 'X')),
+    );
+    const states = await load();
+    expect(states.map((s) => s.constructor)).toEqual([Loading, Loaded]);
+    expect((states[1] as Loaded).credentials.map((c) => c.dniSolicitante)).toEqual([
+      holder.dni,
+      family[0].dni,
+    ]);
+  });
+
+  it('says "Invalid user" without a stored user', async () => {
+    fakes.storage.seed({ userData: null });
+    const states = await load();
+    expect(states[1]).toEqual(new LoadError(['Invalid user']));
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('ends with an empty strip when the service cannot be reached', async () => {
+    fakes.http.onGet(credentialsUrl, { networkError: 'offline' });
+    const states = await load();
+    expect(states[1]).toEqual(new Loaded([]));
+  });
+
+  it('shares the picture as credencial.png with an empty text', async () => {
+    const picture = Uint8Array.of(7);
+    await fakes.injector.resolve(CredentialsCubit).sharePDF(picture);
+    expect(pictures.share.shared).toEqual([
+      { file: { bytes: picture, fileName: 'credencial.png', mimeType: 'image/png' }, text: '' },
+    ]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { ShareService } from '@/core/abstractions/ShareService';
+import type { StorageManager } from '@/core/abstractions/StorageManager';
+import { GetCredentialsInput } from '@/core/domain/credentials/GetCredentialsInput';
+import type { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
+import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
+import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { Cubit } from '@/core/state/Cubit';
+import { Error, Initial, Loaded, Loading, type CredentialsState } from './CredentialsState';
+
+/** The home strip's credentials. */
+export class CredentialsCubit extends Cubit<CredentialsState> {
+  constructor(
+    private readonly useCase: GetCredentialsUseCase,
+    private readonly storage: StorageManager,
+    private readonly shareService: ShareService,
+  ) {
+    super(new Initial());
+  }
+
+  async load(): Promise<void> {
+    this.emit(new Loading());
+    const stored = await this.storage.getValue('userData');
+    if (stored === null) {
+      this.emit(new Error(['Invalid user']));
+      return;
+    }
+    let credentials: readonly CredentialEntity[] = [];
+    try {
+      const documents = UserEntity.fromMap(stored).documents;
+      credentials = (await this.useCase.execute(new GetCredentialsInput(documents))).credentials;
+    } catch {
+      // An unreachable service shows as an empty strip rather than a spinner for good.
+    }
+    this.emit(new Loaded(credentials));
+  }
+
+  /** Shares the credential's PNG picture (the name is the historical one). */
+  sharePDF(picture: Uint8Array): Promise<void> {
+    return this.shareService.shareFile(
+      { bytes: picture, fileName: 'credencial.png', mimeType: 'image/png' },
+      '',
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import {
+  credentialMap,
+  credentialsReply,
+  family,
+  holder,
+  storedUser,
+} from '../../../test/fixtures/memberFamily';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { HomeInitializer } from '../HomeInitializer';
+import { CredentialsCubit } from './CredentialsCubit';
+import { CredentialsList } from './CredentialsList';
+
+const credentialsUrl = `${FakeBaseUrl.affiliates}buscarPorDNI`;
+
+let fakes: Fakes;
+let pictures: ReturnType<typeof registerPictureFakes>;
+let onOpenCredentials: jest.Mock;
+let onGenerateToken: jest.Mock;
+
+beforeEach(() => {
+  fakes = registerFakes();
+  HomeInitializer.initialize(fakes.injector);
+  pictures = registerPictureFakes(fakes.injector);
+  fakes.http.onGet(credentialsUrl, (request) => {
+    const person = [holder, ...family].find((p) => p.dni === request.query?.docu)!;
+    return credentialsReply(credentialMap(person.dni, person.name));
+  });
+  onOpenCredentials = jest.fn();
+  onGenerateToken = jest.fn();
+});
+
+async function renderStrip(members: typeof family) {
+  fakes.storage.seed({ userData: storedUser({ members }) });
+  renderWithProviders(
+    <CredentialsList
+      cubit={fakes.injector.resolve(CredentialsCubit)}
+      onOpenCredentials={onOpenCredentials}
+      onGenerateToken={onGenerateToken}
+      viewCapture={pictures.capture}
+    />,
+  );
+  await act(async () => {});
+  return screen.getAllByTestId('small-credential');
+}
+
+describe('CredentialsList', () => {
+  it.each([
+    ['one credential opens the screen', [], 1],
+    ['two credentials do nothing', [family[0]], 0],
+  ])('a tap on the card with %s', async (_, members, opened) => {
+    const cards = await renderStrip(members);
+    fireEvent.press(cards[0]);
+    expect(onOpenCredentials).toHaveBeenCalledTimes(opened);
+  });
+
+  it('shows each card with its name, document and number, and "Ver todas" opens the screen', async () => {
+    const cards = await renderStrip([family[0]]);
+    expect(cards).toHaveLength(2);
+    expect(within(cards[1]).getByText(family[0].name)).toBeTruthy();
+    expect(within(cards[1]).getByText(`DNI ${family[0].dni}`)).toBeTruthy();
+    expect(within(cards[1]).getByText(`007-${holder.dni}-01`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Ver todas' }));
+    expect(onOpenCredentials).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the token of the card tapped and shares its picture once made', async () => {
+    const cards = await renderStrip([family[0]]);
+    fireEvent.press(within(cards[1]).getByRole('button', { name: 'Generar token' }));
+    expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
+
+    fireEvent.press(within(cards[1]).getByRole('button', { name: 'Compartir' }));
+    expect(pictures.capture.captures[0].options).toEqual({});
+    expect(pictures.capture.captures[0].view.props).toMatchObject({
+      documentNumber: family[0].dni,
+    });
+    expect(pictures.share.shared).toEqual([]);
+    await act(async () => pictures.capture.finishAll());
+    expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([
+      pictures.capture.captures[0].bytes,
+    ]);
+  });
+
+  it('keeps the progress indicator without a stored user', async () => {
+    fakes.storage.seed({ userData: null });
+    renderWithProviders(
+      <CredentialsList
+        cubit={fakes.injector.resolve(CredentialsCubit)}
+        onOpenCredentials={onOpenCredentials}
+        onGenerateToken={onGenerateToken}
+        viewCapture={pictures.capture}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    expect(screen.queryAllByTestId('small-credential')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { CubitBuilder } from '@/core/state/CubitViews';
+import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { CustomSmallCredentialCard } from '@/core/widgets/CustomSmallCredentialCard';
+import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import type { CredentialsCubit } from './CredentialsCubit';
+import { Loaded, type CredentialsState } from './CredentialsState';
+
+interface Props {
+  cubit: CredentialsCubit;
+  onOpenCredentials: () => void;
+  onGenerateToken: (documentNumber: string) => void;
+  viewCapture: ViewCaptureService;
+}
+
+/** The home strip "Mis Credenciales": one small card per credential. */
+export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, viewCapture }: Props) {
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  const builder = (state: CredentialsState) => {
+    if (!(state instanceof Loaded)) return <CustomProgressIndicator height={160} />;
+    const single = state.credentials.length === 1;
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      >
+        {state.credentials.map((credential, index) => (
+          <CustomSmallCredentialCard
+            key={`${credential.dniSolicitante}-${index}`}
+            name={credential.nombre}
+            documentNumber={credential.dniSolicitante}
+            credentialNumber={credential.getCombinedData()}
+            credential={credential}
+            onShare={(picture) => void cubit.sharePDF(picture)}
+            onGenerateToken={onGenerateToken}
+            viewCapture={viewCapture}
+            onPress={single ? onOpenCredentials : undefined}
+          />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Mis Credenciales
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Ver todas"
+          onPress={onOpenCredentials}
+        >
+          <Text style={styles.link}>Ver todas</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <CubitBuilder cubit={cubit} builder={builder} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...textStyles.headlineMedium, ...poppins('700') },
+  link: {
+    ...textStyles.labelMedium,
+    color: themeColors.primary,
+    textDecorationLine: 'underline',
+  },
+  body: { marginTop: 18 },
+  list: { height: 175, flexGrow: 0 },
+  listContent: { paddingBottom: 18 },
+});

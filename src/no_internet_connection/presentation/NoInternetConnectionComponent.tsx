@@ -1,0 +1,84 @@
+import { useEffect, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { CubitConsumer } from '@/core/state/CubitViews';
+import { MaterialIcon } from '@/core/widgets/AppIcon';
+import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
+import { Spinner } from '@/core/widgets/CustomProgressIndicator';
+import { textStyles, themeColors } from '@/core/widgets/theme';
+import type { NoInternetConnectionCubit } from './NoInternetConnectionCubit';
+import {
+  CredentialsNotAvailable,
+  CredentialsUnlocked,
+  Loading,
+  type NoInternetConnectionState,
+} from './NoInternetConnectionState';
+
+interface Props {
+  /** The credentials view revealed once the check passes. */
+  credentials: ReactNode;
+  cubit: NoInternetConnectionCubit;
+  onSignIn: () => void;
+}
+
+const background = require('../../../assets/images/body_bg.png');
+
+/** Offline start: the cached credentials behind the device's own check. */
+export function NoInternetConnectionComponent({ credentials, cubit, onSignIn }: Props) {
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  const listener = (state: NoInternetConnectionState) => {
+    if (state instanceof CredentialsNotAvailable) onSignIn();
+  };
+
+  const builder = (state: NoInternetConnectionState) => {
+    if (state instanceof Loading) {
+      return (
+        <View style={styles.centre}>
+          <Spinner color={themeColors.primary} />
+        </View>
+      );
+    }
+    if (state instanceof CredentialsUnlocked) {
+      return <View style={styles.unlocked}>{credentials}</View>;
+    }
+    return (
+      <View style={styles.locked}>
+        <View />
+        <View style={styles.message}>
+          <MaterialIcon name="wifi-off" size={150} color={themeColors.secondaryHeader} />
+          <Text accessibilityRole="header" style={[textStyles.headlineLarge, styles.title]}>
+            Sin conexión a internet
+          </Text>
+        </View>
+        <View style={styles.action}>
+          <CustomFlatButton label="Ver credenciales" onPress={() => void cubit.authenticate()} />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.picture}
+    >
+      <CubitConsumer cubit={cubit} builder={builder} listener={listener} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without a size the picture keeps its own instead of filling the view.
+  picture: { width: '100%', height: '100%' },
+  screen: { flex: 1, width: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  locked: { flex: 1, justifyContent: 'space-between' },
+  message: { alignItems: 'center' },
+  title: { marginTop: 40, textAlign: 'center' },
+  action: { paddingHorizontal: 20, paddingVertical: 30 },
+  unlocked: { flex: 1, paddingVertical: 30 },
+});

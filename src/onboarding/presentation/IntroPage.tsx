@@ -1,0 +1,31 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { IntroContent } from './IntroContent';
+import type { PageViewModel } from './PageViewModel';
+
+/** A slide: the picture above, the scrollable text below, 60 points free at the bottom. */
+export function IntroPage({ page, width }: { page: PageViewModel; width: number }) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={[styles.imageArea, { flex: page.decoration.imageFlex }]}>
+        <Image
+          source={page.image}
+          resizeMode="contain"
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={{ flex: page.decoration.bodyFlex }}>
+        <ScrollView bounces alwaysBounceVertical>
+          <IntroContent page={page} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', paddingBottom: 60 },
+  imageArea: { justifyContent: 'center', overflow: 'hidden' },
+  // The pictures are 4:3 and fill the width.
+  image: { width: '100%', height: undefined, aspectRatio: 4 / 3 },
+});

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { CubitConsumer } from '@/core/state/CubitViews';
+import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
+import { useOverlays } from '@/core/widgets/Overlays';
+import { IntroductionScreen } from './IntroductionScreen';
+import type { OnboardingCubit } from './OnboardingCubit';
+import {
+  FirstInit,
+  NoInternetConnection,
+  Onboarded,
+  type OnboardingState,
+  QuickSignIn,
+  SignedIn,
+  Terminated,
+} from './OnboardingState';
+import { Slides } from './Slides';
+
+const background = require('../../../assets/images/bg.png');
+
+export interface OnboardingComponentProps {
+  cubit: OnboardingCubit;
+  navigateToSignInRoute: () => void;
+  navigateToMain: () => void;
+  navigateToQuickSignInRoute: () => void;
+  navigateToNoInternetCredentialsRoute: () => void;
+}
+
+export function OnboardingComponent({
+  cubit,
+  navigateToSignInRoute,
+  navigateToMain,
+  navigateToQuickSignInRoute,
+  navigateToNoInternetCredentialsRoute,
+}: OnboardingComponentProps) {
+  const overlays = useOverlays();
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  const onState = (state: OnboardingState) => {
+    if (state instanceof QuickSignIn) navigateToQuickSignInRoute();
+    else if (state instanceof SignedIn) navigateToMain();
+    else if (state instanceof Terminated)
+      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays);
+    else if (state instanceof Onboarded) navigateToSignInRoute();
+    else if (state instanceof NoInternetConnection) navigateToNoInternetCredentialsRoute();
+  };
+
+  return (
+    <CubitConsumer
+      cubit={cubit}
+      listener={onState}
+      builder={(state) =>
+        state instanceof FirstInit ? (
+          <IntroductionScreen
+            pages={Slides.slides}
+            onDone={navigateToSignInRoute}
+            nextLabel="Siguiente"
+            doneLabel="Continuar"
+          />
+        ) : (
+          <ImageBackground
+            source={background}
+            resizeMode="cover"
+            style={styles.fill}
+            testID="onboarding-background"
+            accessibilityLabel="QUORVA"
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+export class PasswordRecoveryInput {
+  constructor(readonly userLogin: string) {}
+
+  toJson(): Record<string, string> {
+    return { user_login: this.userLogin };
+  }
+}

@@ -1,0 +1,69 @@
+import { BaseUrl } from '@/core/abstractions/HttpClient';
+import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
+import { SignUpInput } from '../domain/SignUpInput';
+import { SignUpRemoteRepository, unreadableAnswer } from './SignUpRemoteRepository';
+
+class TestBaseUrl extends BaseUrl {
+  get companyApiBaseUrl() {
+    return 'https://api.test';
+  }
+  get affiliateServiceBaseUrl() {
+    return 'https://afiliados.test/';
+  }
+}
+
+const input = new SignUpInput('Ana', 'Pérez', '30111222', 'ana@correo.com', '5/3/1990', 'x');
+const user = {
+  first_name: 'Ana',
+  last_name: 'Pérez',
+  email: 'ana@correo.com',
+  dni: '30111222',
+  birthdate: '5/3/1990',
+  id_user: 41,
+};
+
+async function signUpWith(reply: FakeReply) {
+  const http = new FakeHttpClient().onPost('https://api.test/api-signup', reply);
+  const output = await new SignUpRemoteRepository(new TestBaseUrl(), http).signUp(input);
+  return { output, http };
+}
+
+describe('SignUpRemoteRepository', () => {
+  it('sends the six fields as a JSON body and reads the user from the text answer', async () => {
+    const { output, http } = await signUpWith({ status: 200, data: JSON.stringify(user) });
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: 'https://api.test/api-signup',
+        contentType: undefined,
+        body: {
+          first_name: 'Ana',
+          last_name: 'Pérez',
+          dni: '30111222',
+          email: 'ana@correo.com',
+          birthdate: '5/3/1990',
+          password: 'x',
+        },
+      }),
+    ]);
+    expect(output.errors).toBeUndefined();
+    expect(output.user?.idUser).toBe(41);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal with its response text',
+      { status: 400, data: '{"response":"El email ya existe"}' },
+      'El email ya existe',
+    ],
+    ['a refusal already decoded', { status: 409, data: { response: 'Duplicado' } }, 'Duplicado'],
+    ['a refusal without response', { status: 502, data: '<html>Bad gateway</html>' }, '502'],
+    ['no answer at all', { networkError: 'offline' }, '500'],
+    ['a 200 that is not JSON', { status: 200, data: 'OK' }, unreadableAnswer],
+    ['a 200 without a user', { status: 200, data: '{"response":"creado"}' }, unreadableAnswer],
+  ])('ends in one error for %s', async (_case, reply, error) => {
+    const { output } = await signUpWith(reply);
+    expect(output.user).toBeUndefined();
+    expect(output.errors).toEqual([error]);
+  });
+});

@@ -1,0 +1,16 @@
+/** A reply body as JSON: the service sends a text holding JSON; an already decoded value is kept. */
+export function decodeReplyBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "response" text of a refusal, if the body has one. */
+export function responseText(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const response = (body as Record<string, unknown>).response;
+  return typeof response === 'string' ? response : undefined;
+}

@@ -1,0 +1,132 @@
+/**
+ * Test doubles of the core services, and `registerFakes()`, which gives a test a fresh registry
+ * (`InjectorContainer.instance` is replaced) with every core service registered as a fake:
+ *
+ *   let fakes: Fakes;
+ *   beforeEach(() => {
+ *     fakes = registerFakes();
+ *     fakes.storage.seed({ userData: aUser().toJson() });
+ *     fakes.http.onGet(`${FakeBaseUrl.affiliates}consultaAfiliadoTitular`, { status: 200, data: {...} });
+ *     fakes.network.connected = false;
+ *     fakes.injector.registerFactory(SignInCubit, () => new SignInCubit(...)); // your own keys
+ *   });
+ *   ...
+ *   expect(fakes.http.requestsTo(`${FakeBaseUrl.company}/api-login`)[0].body).toEqual({...});
+ *   expect(fakes.storage.peek('userData')).toBeNull();
+ *
+ * What the registry hands out:
+ * - `StorageManager`: a new `FakeStorageManager` per resolve, all over the data of `fakes.storage`
+ *   (like the real managers over "quorva_box"). Values round-trip through the real encoder.
+ * - `HttpClient`: a new fork of `fakes.http` per resolve: own default headers, shared scripts and
+ *   request log. See `FakeHttpClient` for the reply rules (they match the real client).
+ * - `BaseUrl`: `FakeBaseUrl` (http://company.test, http://afiliados.test/).
+ * - `ServiceBus` and `EventBus`: the real implementations (`fakes.serviceBus` is the singleton).
+ * - Device services and `UrlLauncher`: the one fake object of `fakes`, whatever the kind, so a
+ *   test can set it up before the code under test resolves it.
+ * - The core repositories and use cases (affiliate and credentials): the real ones over the fakes;
+ *   replace them with `fakes.injector.registerFactory(GetCredentialsUseCase, () => ...)`.
+ */
+import {
+  AppInfoService,
+  AssetImageService,
+  ErrorReporterService,
+  GeolocationService,
+  LocalAuthService,
+  NetworkService,
+  UrlLauncher,
+} from '@/core/abstractions/DeviceServices';
+import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
+import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
+import { EventBus, ServiceBus } from '@/core/abstractions/ServiceBus';
+import { StorageManager } from '@/core/abstractions/StorageManager';
+import { GetAffiliateRemoteRepository } from '@/core/data/GetAffiliateRemoteRepository';
+import { GetCredentialsRemoteRepository } from '@/core/data/GetCredentialsRemoteRepository';
+import { GetAffiliateRepository } from '@/core/domain/affiliate/GetAffiliateRepository';
+import { GetAffiliateUseCase } from '@/core/domain/affiliate/GetAffiliateUseCase';
+import { GetAffiliateUseCaseImpl } from '@/core/domain/affiliate/GetAffiliateUseCaseImpl';
+import { GetCredentialsRepository } from '@/core/domain/credentials/GetCredentialsRepository';
+import { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
+import { GetCredentialsUseCaseImpl } from '@/core/domain/credentials/GetCredentialsUseCaseImpl';
+import { EventBusImpl } from '@/core/integrations/EventBusImpl';
+import { ServiceBusImpl } from '@/core/integrations/ServiceBusImpl';
+import { FakeAppInfoService } from './FakeAppInfoService';
+import { FakeAssetImageService } from './FakeAssetImageService';
+import { FakeBaseUrl } from './FakeBaseUrl';
+import { FakeErrorReporterService } from './FakeErrorReporterService';
+import { FakeGeolocationService } from './FakeGeolocationService';
+import { FakeHttpClient } from './FakeHttpClient';
+import { FakeLocalAuthService } from './FakeLocalAuthService';
+import { FakeNetworkService } from './FakeNetworkService';
+import { FakeStorageManager } from './FakeStorageManager';
+import { FakeUrlLauncher } from './FakeUrlLauncher';
+
+export { FakeAppInfoService } from './FakeAppInfoService';
+export { FakeAssetImageService } from './FakeAssetImageService';
+export { FakeBaseUrl } from './FakeBaseUrl';
+export { FakeErrorReporterService } from './FakeErrorReporterService';
+export { FakeGeolocationService } from './FakeGeolocationService';
+export {
+  FakeHttpClient,
+  type FakeReply,
+  type FakeReplyScript,
+  type FakeRequest,
+} from './FakeHttpClient';
+export { FakeLocalAuthService } from './FakeLocalAuthService';
+export { FakeNetworkService } from './FakeNetworkService';
+export { FakeStorageManager } from './FakeStorageManager';
+export { FakeUrlLauncher } from './FakeUrlLauncher';
+
+export type Fakes = ReturnType<typeof registerFakes>;
+
+export function registerFakes() {
+  const injector = InjectorContainer.resetForTests();
+  const fakes = {
+    injector,
+    storage: new FakeStorageManager(),
+    http: new FakeHttpClient(),
+    baseUrl: new FakeBaseUrl(),
+    network: new FakeNetworkService(),
+    localAuth: new FakeLocalAuthService(),
+    geolocation: new FakeGeolocationService(),
+    assetImage: new FakeAssetImageService(),
+    appInfo: new FakeAppInfoService(),
+    errorReporter: new FakeErrorReporterService(),
+    urlLauncher: new FakeUrlLauncher(),
+    serviceBus: new ServiceBusImpl(),
+  };
+  injector.registerLazySingleton(BaseUrl, () => fakes.baseUrl);
+  injector.registerFactory(StorageManager, () => fakes.storage.sibling());
+  injector.registerFactory(EventBus, () => new EventBusImpl());
+  injector.registerFactory(HttpClient, () => fakes.http.fork());
+  injector.registerFactory(GeolocationService, () => fakes.geolocation);
+  injector.registerFactory(AssetImageService, () => fakes.assetImage);
+  injector.registerFactory(AppInfoService, () => fakes.appInfo);
+  injector.registerLazySingleton(ServiceBus, () => fakes.serviceBus);
+  injector.registerLazySingleton(ErrorReporterService, () => fakes.errorReporter);
+  injector.registerLazySingleton(LocalAuthService, () => fakes.localAuth);
+  injector.registerLazySingleton(NetworkService, () => fakes.network);
+  injector.registerFactory(
+    GetAffiliateRepository,
+    () => new GetAffiliateRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+  );
+  injector.registerFactory(
+    GetAffiliateUseCase,
+    () => new GetAffiliateUseCaseImpl(injector.resolve(GetAffiliateRepository)),
+  );
+  injector.registerFactory(
+    GetCredentialsRepository,
+    () =>
+      new GetCredentialsRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+  );
+  injector.registerFactory(
+    GetCredentialsUseCase,
+    () =>
+      new GetCredentialsUseCaseImpl(
+        injector.resolve(GetCredentialsRepository),
+        injector.resolve(NetworkService),
+        injector.resolve(StorageManager),
+      ),
+  );
+  injector.registerFactory(UrlLauncher, () => fakes.urlLauncher);
+  return fakes;
+}
