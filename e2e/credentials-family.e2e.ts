@@ -131,3 +131,55 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('a member alone opens the screen from the card and saves the picture in a folder', async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  // The browser's folder picker, answered with a folder that keeps what is written to it.
+  await context.addInitScript(`{
+    const saved = (window.__savedFiles = []);
+    window.showDirectoryPicker = async () => ({
+      name: 'Descargas',
+      getFileHandle: async (name) => ({
+        createWritable: async () => {
+          const parts = [];
+          return {
+            write: async (data) => parts.push(data),
+            close: async () => {
+              const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
+              saved.push({ name, size: bytes.length, head: Array.from(bytes.slice(0, 8)) });
+            },
+          };
+        },
+      }),
+    });
+  }`);
+  await signedInAs(page, demoAccounts.planHolder, server.url);
+
+  const small = page.getByTestId('small-credential');
+  await small.first().waitFor({ state: 'visible', timeout });
+  assert.equal(await small.count(), 1);
+  assert.equal(await small.getByText('1234-31222333-00', { exact: true }).count(), 1);
+  await small.click();
+
+  const card = page.getByTestId('credential-card');
+  await card.waitFor({ state: 'visible', timeout });
+  assert.equal(await card.getByText('MARTÍN GÓMEZ', { exact: true }).count(), 1);
+  await page.waitForTimeout(1800);
+  await page.getByRole('button', { name: 'Descargar' }).click();
+  await page
+    .getByText('Credencial descargada en el directorio seleccionado')
+    .waitFor({ state: 'visible', timeout });
+  const saved = (await page.evaluate('window.__savedFiles')) as {
+    name: string;
+    size: number;
+    head: number[];
+  }[];
+  assert.equal(saved.length, 1);
+  assert.equal(saved[0].name, 'credencial.png');
+  assert.deepEqual(saved[0].head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  assert.ok(saved[0].size > 1000);
+  await screenshot(page, 'credentials-saved');
+
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

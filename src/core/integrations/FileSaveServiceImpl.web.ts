@@ -40,7 +40,10 @@ export class FileSaveServiceImpl extends FileSaveService {
     try {
       return new BrowserFolder(await picker({ mode: 'readwrite' }));
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return undefined;
+      // Closed, or access to the folder refused: nothing is saved either way.
+      if (error instanceof DOMException && ['AbortError', 'NotAllowedError'].includes(error.name)) {
+        return undefined;
+      }
       throw error;
     }
   }

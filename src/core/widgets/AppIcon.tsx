@@ -53,6 +53,7 @@ export function AppIcon({ glyph, size = 24, color, accessibilityLabel }: AppIcon
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={!accessibilityLabel}
       importantForAccessibility={accessibilityLabel ? 'yes' : 'no-hide-descendants'}
+      aria-hidden={!accessibilityLabel}
     />
   );
 }
@@ -74,6 +75,7 @@ export function MaterialIcon({
       color={color}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     />
   );
 }

@@ -19,7 +19,8 @@ export function QuickSignInPage({ navigation }: ScreenProps<'quick-sign-in'>) {
       style={styles.fill}
       imageStyle={styles.picture}
     >
-      <SafeAreaView style={styles.fill}>
+      {/* The greeting and the circle are in the primary colour: they need a light ground. */}
+      <SafeAreaView style={[styles.fill, styles.veil]}>
         <QuickSignInComponent
           cubit={cubit}
           onMain={() => MainNavigation.navigateToMain(navigation)}
@@ -34,4 +35,5 @@ const styles = StyleSheet.create({
   // Without a size the picture keeps its own instead of filling the view.
   picture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
+  veil: { backgroundColor: 'rgba(255,255,255,0.86)' },
 });

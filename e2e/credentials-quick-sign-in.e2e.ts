@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  phoneContext,
+  screenshot,
+  startServer,
+  type StandIn,
+} from './support/harness';
+import {
+  demoAccounts,
+  signedInAs,
+  storedValue,
+  waitForMainPage,
+  waitForSignIn,
+} from './support/steps';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const timeout = 20000;
+
+/** A phone with a fingerprint reader (Chromium's virtual authenticator). */
+async function withFingerprint(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return (passes: boolean) =>
+    cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: passes });
+}
+
+/** Signs in, then leaves the member stored but marked signed out, as the sign-out does. */
+async function signedOutMember(page: Page): Promise<void> {
+  // WebAuthn needs a host name, not an address.
+  await signedInAs(page, demoAccounts.activeHolder, server.url.replace('127.0.0.1', 'localhost'));
+  const user = (await storedValue(page, 'userData')) as Record<string, unknown>;
+  await page.evaluate(
+    (text) => localStorage.setItem('quorva_box:userData', text),
+    JSON.stringify({ ...user, signedOut: true }),
+  );
+  await page.reload();
+}
+
+test('a signed-out member comes back with the fingerprint alone', async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  await withFingerprint(context, page);
+  await signedOutMember(page);
+
+  // The check opens by itself and passes: straight to the main page, signed in again.
+  await waitForMainPage(page);
+  const user = (await storedValue(page, 'userData')) as Record<string, unknown>;
+  assert.equal(user.signedOut, false);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('a failed check stays on the screen; "Ingresar con otro usuario" opens sign-in', async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  const fingerprintPasses = await withFingerprint(context, page);
+  await fingerprintPasses(false);
+  await signedOutMember(page);
+
+  await page.getByText('Ingresar como\nLucía').waitFor({ state: 'visible', timeout });
+  await page.getByText('Error al validar\nlos datos').waitFor({ state: 'visible', timeout });
+  await screenshot(page, 'credentials-quick-sign-in-failed');
+
+  await page.getByRole('button', { name: 'Ingresar con otro usuario' }).click();
+  await waitForSignIn(page);
+  const user = (await storedValue(page, 'userData')) as Record<string, unknown>;
+  assert.equal(user.signedOut, true);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
