@@ -20,7 +20,7 @@ export async function visitorAtSignIn(browser: Browser, url: string): Promise<Vi
 /** The bar's back arrow (a link on the web, since it knows the screen it returns to). */
 export function backArrow(page: Page) {
   return page
-    .getByRole('link', { name: /back$/i })
-    .or(page.getByRole('button', { name: /back$/i }))
+    .getByRole('link', { name: 'Volver', exact: true })
+    .or(page.getByRole('button', { name: 'Volver', exact: true }))
     .first();
 }

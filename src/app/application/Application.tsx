@@ -12,6 +12,7 @@ import { MainModule } from '@/app/modules/main/MainModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
+import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
 import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
@@ -47,7 +48,12 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
           <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
             <Stack.Navigator
               initialRouteName="onboarding"
-              screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200 }}
+              screenOptions={{
+                headerShown: false,
+                headerLeft: spanishBackButton,
+                animation: 'fade',
+                animationDuration: 200,
+              }}
             >
               {routes.map((definition) => (
                 <Stack.Screen

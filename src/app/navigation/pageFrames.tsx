@@ -1,7 +1,14 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textStyles, themeColors } from '@/core/widgets/theme';
+
+/** The bars' back arrow, named in Spanish for screen readers. */
+export const spanishBackButton: NativeStackNavigationOptions['headerLeft'] = (props) =>
+  props.canGoBack ? (
+    <HeaderBackButton {...props} accessibilityLabel="Volver" displayMode="minimal" />
+  ) : null;
 
 /** A white bar without elevation, primary icons and the theme's title style. */
 export function barWithoutElevation(title: string): NativeStackNavigationOptions {

@@ -14,6 +14,8 @@ export function PasswordRecoverySuccessPage({
       headerLeft: (props) => (
         <HeaderBackButton
           {...props}
+          accessibilityLabel="Volver"
+          displayMode="minimal"
           onPress={() => AuthNavigation.navigateToSignInRoute(navigation)}
         />
       ),
