@@ -37,10 +37,17 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: platformPackages, message: 'Platform packages are used only in src/core/integrations.' },
+            {
+              group: platformPackages,
+              message: 'Platform packages are used only in src/core/integrations.',
+            },
           ],
           paths: [
-            { name: 'react-native', importNames: ['Alert'], message: 'Alert does nothing on the web: use the app alert host.' },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Alert does nothing on the web: use the app alert host.',
+            },
           ],
         },
       ],

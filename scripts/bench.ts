@@ -40,7 +40,9 @@ async function main() {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
   console.log(`web bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes, budget 2.5 MB)`);
-  console.log(`first screen: median ${median.toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `first screen: median ${median.toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
   if (bytes > bundleBudget) {
     console.error('The web bundle is over its budget.');
     process.exitCode = 1;

@@ -21,6 +21,7 @@ const chromium = ensureChromium();
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
   ['layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
 ];

@@ -39,7 +39,13 @@ describe('CustomOutlinedButton tag', () => {
     ['no text', { tagColor: '#3B5BA9' }, false],
   ])('with %s shows the tag: %s', (_case, tag, shown) => {
     renderWithProviders(
-      <CustomOutlinedButton title="Mi plan" leadingIcon={0xe80d} onPress={() => {}} showTag {...tag} />,
+      <CustomOutlinedButton
+        title="Mi plan"
+        leadingIcon={0xe80d}
+        onPress={() => {}}
+        showTag
+        {...tag}
+      />,
     );
     expect(screen.queryByText('Q-300') !== null).toBe(shown);
   });
