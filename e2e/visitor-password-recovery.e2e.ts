@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startServer, type StandIn } from './support/harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot } from './support/harness';
 import { waitForSignIn } from './support/steps';
-import { backArrow, visitorAtSignIn } from './support/visitorSteps';
+import { backArrow, visitorJourneys } from './support/visitorSteps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journeys = visitorJourneys();
 
 const member = 'titular@quorva.test';
 
@@ -27,7 +16,7 @@ async function askForRecovery(page: Page, email: string) {
 }
 
 test('recovery mails the member and the success screen leads back to sign-in alone', async () => {
-  const { page, consoleErrors, close } = await visitorAtSignIn(browser, server.url);
+  const { page, consoleErrors, close } = await journeys.atSignIn();
   await askForRecovery(page, member);
   await page
     .getByText(`Enviaremos un email a ${member} para que puedas recuperar tu contraseña.`)
@@ -52,7 +41,7 @@ test('recovery mails the member and the success screen leads back to sign-in alo
 });
 
 test('an address the service does not know shows the error snack bar', async () => {
-  const { page, close } = await visitorAtSignIn(browser, server.url);
+  const { page, close } = await journeys.atSignIn();
   await askForRecovery(page, 'nadie@correo.test');
   await page.getByRole('button', { name: 'Enviar email', exact: true }).click();
   await page.getByText('Ocurrió un error al enviar el email', { exact: true }).waitFor();
@@ -62,7 +51,7 @@ test('an address the service does not know shows the error snack bar', async () 
 });
 
 test('"Salir" opens sign-in on top, with the recovery screen kept below', async () => {
-  const { page, close } = await visitorAtSignIn(browser, server.url);
+  const { page, close } = await journeys.atSignIn();
   await askForRecovery(page, member);
   await page.getByRole('button', { name: 'Salir', exact: true }).click();
   await waitForSignIn(page);

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import plans from '../assets/local_data/local_health_plans.json';
-import { launchBrowser, screenshot, startServer, type StandIn } from './support/harness';
+import { screenshot } from './support/harness';
 import { waitForSignIn } from './support/steps';
-import { backArrow, visitorAtSignIn } from './support/visitorSteps';
+import { backArrow, visitorJourneys } from './support/visitorSteps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journeys = visitorJourneys();
 
 test('the catalogue lists the plans on offer; a plan and one of its benefits open their screens', async () => {
-  const { page, consoleErrors, close } = await visitorAtSignIn(browser, server.url);
+  const { page, consoleErrors, close } = await journeys.atSignIn();
   await page.getByRole('button', { name: /Planes de Salud/ }).click();
   const offered = plans.filter((plan) => plan.enable);
   const withdrawn = plans.filter((plan) => !plan.enable);
@@ -55,11 +43,11 @@ test('the catalogue lists the plans on offer; a plan and one of its benefits ope
 });
 
 test('"Beneficios QUORVA" opens the benefits page under its title; the back arrow returns', async () => {
-  const { page, consoleErrors, close } = await visitorAtSignIn(browser, server.url);
+  const { page, consoleErrors, close } = await journeys.atSignIn();
   await page.getByRole('button', { name: /Beneficios\s+QUORVA/ }).click();
   await page.getByRole('heading', { name: 'Beneficios', exact: true }).waitFor({ timeout: 20000 });
   const frame = page.locator('iframe[title="Beneficios"]');
-  assert.equal(await frame.getAttribute('src'), `${server.url}/paginas/beneficios`);
+  assert.equal(await frame.getAttribute('src'), `${journeys.url}/paginas/beneficios`);
   // The demo page comes from the app's own origin, so it runs apart from the app.
   assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin|allow-top/);
   await page

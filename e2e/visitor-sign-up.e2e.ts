@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startServer, type StandIn } from './support/harness';
-import { waitForSignIn } from './support/steps';
-import { backArrow, visitorAtSignIn } from './support/visitorSteps';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot } from './support/harness';
+import { demoAccounts, submitSignIn, waitForSignIn } from './support/steps';
+import { backArrow, visitorJourneys } from './support/visitorSteps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journeys = visitorJourneys();
 
 const newcomer = {
   firstName: 'Julieta',
@@ -26,14 +15,14 @@ const newcomer = {
   password: 'x',
 };
 
-async function fillSignUp(page: Page) {
+async function fillSignUp(page: Page, email = newcomer.email) {
   await page.getByRole('link', { name: 'Crear cuenta', exact: true }).click();
   await page.getByText('¡Bienvenido!', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByLabel('Nombre*', { exact: true }).fill(newcomer.firstName);
   await page.getByLabel('Apellido*', { exact: true }).fill(newcomer.lastName);
   await page.getByLabel('DNI*', { exact: true }).pressSequentially(`${newcomer.dni}ab`);
   assert.equal(await page.getByLabel('DNI*', { exact: true }).inputValue(), newcomer.dni);
-  await page.getByLabel('Email*', { exact: true }).fill(newcomer.email);
+  await page.getByLabel('Email*', { exact: true }).fill(email);
   await page.getByRole('button', { name: 'Fecha de nacimiento' }).click();
   await page.getByRole('button', { name: 'Año 1990', exact: true }).click();
   await page.getByRole('button', { name: 'Mes 03', exact: true }).click();
@@ -46,7 +35,7 @@ async function fillSignUp(page: Page) {
 }
 
 test('a visitor creates an account and lands on sign-in with the confirmation', async () => {
-  const { page, consoleErrors, close } = await visitorAtSignIn(browser, server.url);
+  const { page, consoleErrors, close } = await journeys.atSignIn();
   await fillSignUp(page);
   await screenshot(page, 'visitor-sign-up-filled');
   const sent = page.waitForRequest((request) => request.url().endsWith('/api-signup'));
@@ -58,21 +47,24 @@ test('a visitor creates an account and lands on sign-in with the confirmation', 
   assert.equal(await backArrow(page).count(), 0);
   await screenshot(page, 'visitor-sign-up-done');
 
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(newcomer.email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(newcomer.password);
+  // The service now takes the new account's e-mail and password.
+  const signedIn = page.waitForResponse((response) => response.url().endsWith('/api-login'));
+  await submitSignIn(page, newcomer);
+  assert.equal((await signedIn).status(), 200);
   assert.deepEqual(consoleErrors, []);
   await close();
 });
 
-test('the same e-mail again is refused with "El email ya esta en uso"', async () => {
-  const { page, close } = await visitorAtSignIn(browser, server.url);
-  await fillSignUp(page);
+test('an e-mail that already has an account is refused with "El email ya esta en uso"', async () => {
+  const { page, close } = await journeys.atSignIn();
+  const taken = demoAccounts.activeHolder.email;
+  await fillSignUp(page, taken);
   await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
   await page.getByText('El email ya esta en uso', { exact: true }).waitFor();
   await screenshot(page, 'visitor-sign-up-taken');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   // The form stays filled and can be sent again.
-  assert.equal(await page.getByLabel('Email*', { exact: true }).inputValue(), newcomer.email);
+  assert.equal(await page.getByLabel('Email*', { exact: true }).inputValue(), taken);
   await page.getByRole('button', { name: 'Crear cuenta', exact: true }).waitFor();
   await close();
 });

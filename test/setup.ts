@@ -12,3 +12,19 @@ if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Importing the crash reporter starts a five-second clean-up timer; unref it so a test worker
+// can exit as soon as its tests are done instead of being killed for hanging.
+type MockExpiringMap = { _cleanupInterval?: { unref?: () => void }; startCleanup(): void };
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
+  const actual = jest.requireActual<{ AsyncExpiringMap: { prototype: MockExpiringMap } }>(
+    '@sentry/react-native/dist/js/utils/AsyncExpiringMap',
+  );
+  const { prototype } = actual.AsyncExpiringMap;
+  const start = prototype.startCleanup;
+  prototype.startCleanup = function startCleanup(this: MockExpiringMap) {
+    start.call(this);
+    this._cleanupInterval?.unref?.();
+  };
+  return actual;
+});

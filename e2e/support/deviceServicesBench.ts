@@ -1,6 +1,6 @@
 /**
- * The web device services, bundled on their own for the browser test: no screen uses them yet.
- * Exposed on `window.deviceServices`.
+ * The web device services, bundled on their own so the browser test can drive them directly,
+ * apart from any screen. Exposed on `window.deviceServices`.
  */
 import { GeolocationServiceImpl } from '../../src/core/integrations/GeolocationServiceImpl.web';
 import { LocalAuthServiceImpl } from '../../src/core/integrations/LocalAuthServiceImpl.web';

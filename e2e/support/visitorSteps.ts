@@ -1,6 +1,7 @@
 /** Steps of the visitor journeys: a fresh phone on the sign-in form, and the bars' back arrow. */
+import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext } from './harness';
+import { launchBrowser, phoneContext, startServer, type StandIn } from './harness';
 import { freshStart, throughSlidesToSignIn } from './steps';
 
 export interface VisitorPage {
@@ -9,8 +10,41 @@ export interface VisitorPage {
   close(): Promise<void>;
 }
 
-/** A newly installed app, through the slides, on the sign-in form. */
-export async function visitorAtSignIn(browser: Browser, url: string): Promise<VisitorPage> {
+export interface VisitorJourneys {
+  /** A newly installed app, through the slides, on the sign-in form. */
+  atSignIn(): Promise<VisitorPage>;
+  /** The stand-in server's address. */
+  readonly url: string;
+}
+
+/** One stand-in server and browser for the journeys of this file, started before and stopped after. */
+export function visitorJourneys(): VisitorJourneys {
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  const started = () => {
+    if (!server || !browser) throw new Error('The stand-in server is not running');
+    return { server, browser };
+  };
+  return {
+    atSignIn: () => {
+      const { server: running, browser: launched } = started();
+      return visitorAtSignIn(launched, running.url);
+    },
+    get url() {
+      return started().server.url;
+    },
+  };
+}
+
+async function visitorAtSignIn(browser: Browser, url: string): Promise<VisitorPage> {
   const { context, page, consoleErrors } = await phoneContext(browser);
   await freshStart(page, url);
   await throughSlidesToSignIn(page);

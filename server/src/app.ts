@@ -45,8 +45,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const mode = options.mode ?? 'production';
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dataFile ?? ':memory:');
+  // An empty setting would seed accounts that no sign-in can open.
   const demoPassword =
-    options.demoPassword ?? process.env.QUORVA_DEMO_PASSWORD ?? defaultDemoPassword;
+    options.demoPassword || process.env.QUORVA_DEMO_PASSWORD || defaultDemoPassword;
   await seedIfEmpty(db, now(), demoPassword);
   ensureMonthlyInvoices(db, now());
 

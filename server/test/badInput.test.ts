@@ -35,6 +35,15 @@ const signUp = {
   birthdate: '1/2/1990',
   password: secret,
 };
+/** The holder's own account data, so only the field under test is wrong. */
+const passwordChange = {
+  id_user: 4101,
+  dni: demo.holder.dni,
+  birthdate: '12/4/1981',
+  first_name: 'Lucía',
+  last_name: 'Fernández',
+  password: secret,
+};
 const card = {
   card_number: cardNumber,
   card_expiration_month: '12',
@@ -111,38 +120,17 @@ const cases: [string, InjectOptions, number][] = [
   ],
   [
     'password change with a text id',
-    json('/api-editar-afiliado', {
-      id_user: 'uno',
-      dni: '1',
-      birthdate: '1/1/1990',
-      first_name: 'a',
-      last_name: 'b',
-      password: secret,
-    }),
+    json('/api-editar-afiliado', { ...passwordChange, id_user: 'uno' }),
     400,
   ],
   [
     'password change with a fractional id',
-    json('/api-editar-afiliado', {
-      id_user: 1.5,
-      dni: '1',
-      birthdate: '1/1/1990',
-      first_name: 'a',
-      last_name: 'b',
-      password: secret,
-    }),
+    json('/api-editar-afiliado', { ...passwordChange, id_user: 1.5 }),
     400,
   ],
   [
     'password change to five characters',
-    json('/api-editar-afiliado', {
-      id_user: 4101,
-      dni: demo.holder.dni,
-      birthdate: '12/4/1981',
-      first_name: 'a',
-      last_name: 'b',
-      password: '12345',
-    }),
+    json('/api-editar-afiliado', { ...passwordChange, password: '12345' }),
     400,
   ],
   ['notifications without after', { url: '/api-notificaciones' }, 400],

@@ -177,6 +177,17 @@ describe('near me /api-near-me', async () => {
     );
   });
 
+  it('takes a position however a client writes a double', async () => {
+    for (const [latitude, longitude] of [
+      [String(-(0.1 + 0.2)), '-78.46783820000001'],
+      ['1e-7', '-64.18123456789012'],
+      ['-31', '-64'],
+    ]) {
+      const response = await near('5009', latitude, longitude);
+      assert.equal(response.statusCode, 200, `${latitude}, ${longitude}`);
+    }
+  });
+
   it('gives an empty list far from every provider', async () => {
     assert.deepEqual(decoded(await near('5006', '-34.60', '-58.38')), []);
   });

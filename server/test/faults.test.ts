@@ -27,6 +27,23 @@ describe('fault switches', async () => {
     assert.match(String(response.headers['content-type']), /^application\/json/);
   });
 
+  it('sends a null body as JSON null, in the form and the content type asked for', async () => {
+    await setFault({ operation: 'buscarPorDNI', status: 200, body: null, times: 1 });
+    const nullReply = await app.inject(`/afiliados/buscarPorDNI?docu=${demo.holder.dni}`);
+    assert.equal(nullReply.body, 'null');
+    assert.equal(decoded(nullReply), null);
+    await setFault({
+      operation: 'api-near-me',
+      status: 200,
+      body: [{ id: '1' }],
+      contentType: 'text/plain',
+      times: 1,
+    });
+    const textReply = await app.inject('/api-near-me?type=5009&latitude=-31.4&longitude=-64.1');
+    assert.equal(textReply.headers['content-type'], 'text/plain');
+    assert.equal(textReply.body, '[{"id":"1"}]');
+  });
+
   it('names operations by name or by path, the ñ included', async () => {
     await setFault({ operation: '/afiliados/HistorialFactUltimoAño', status: 500 });
     const response = await app.inject(

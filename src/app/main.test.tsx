@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { installGlobalErrorHandlers } from '@/core/integrations/GlobalErrorHandlers';
 import { FakeErrorReporterService } from '../../test/fakes';
-import { AppErrorBoundary } from './main';
+import { AppErrorBoundary, Root } from './main';
 
 let failing = true;
 function Flaky() {
@@ -46,5 +46,15 @@ describe('main error hooks', () => {
     uninstall();
     previous.mockRestore();
     expect(reporter.errors).toEqual([{ error, stackTrace: error.stack }]);
+  });
+
+  it('offers a new attempt when start-up fails instead of staying blank', async () => {
+    const start = jest.fn(() => Promise.reject(new Error('box unavailable')));
+    render(<Root start={start} />);
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.getByText('Ocurrió un error inesperado.')).toBeTruthy();
+    fireEvent.press(retry);
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 });

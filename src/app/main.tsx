@@ -15,7 +15,8 @@ let uninstallHandlers: (() => void) | undefined;
 
 /** Fonts, the box, every registration, then the error hooks; the first screen comes after. */
 export async function startUp(): Promise<ErrorReporterService> {
-  await loadAppFonts();
+  // Missing fonts only change how text looks: the app starts with the system font.
+  await loadAppFonts().catch(() => undefined);
   await StorageManagerImpl.initializeStore();
   IoCManager.registerDependencies();
   const reporter = InjectorContainer.instance.resolve(ErrorReporterService);
@@ -50,29 +51,55 @@ export class AppErrorBoundary extends Component<BoundaryProps, { failed: boolean
       );
     }
     return (
-      <View style={styles.fallback}>
-        <Text style={styles.message}>Ocurrió un error inesperado.</Text>
-        <CustomFlatButton
-          label="Reintentar"
-          onPress={() => this.setState(({ round }) => ({ failed: false, round: round + 1 }))}
-        />
-      </View>
+      <UnexpectedError
+        onRetry={() => this.setState(({ round }) => ({ failed: false, round: round + 1 }))}
+      />
     );
   }
 }
 
-function Root() {
-  const [reporter, setReporter] = useState<ErrorReporterService>();
+function UnexpectedError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fallback}>
+      <Text style={styles.message}>Ocurrió un error inesperado.</Text>
+      <CustomFlatButton label="Reintentar" onPress={onRetry} />
+    </View>
+  );
+}
+
+type StartUpState =
+  { phase: 'starting' } | { phase: 'failed' } | { phase: 'ready'; reporter: ErrorReporterService };
+
+/**
+ * Starts the app, then draws it inside the error boundary. A start-up that fails (the box
+ * cannot be opened) offers a new attempt instead of leaving a blank screen.
+ */
+export function Root({ start = startUp }: { start?: () => Promise<ErrorReporterService> }) {
+  const [state, setState] = useState<StartUpState>({ phase: 'starting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let mounted = true;
-    void startUp().then((ready) => mounted && setReporter(ready));
+    start().then(
+      (reporter) => mounted && setState({ phase: 'ready', reporter }),
+      () => mounted && setState({ phase: 'failed' }),
+    );
     return () => {
       mounted = false;
     };
-  }, []);
-  if (!reporter) return <View style={styles.blank} />;
+  }, [start, attempt]);
+  if (state.phase === 'failed') {
+    return (
+      <UnexpectedError
+        onRetry={() => {
+          setState({ phase: 'starting' });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  if (state.phase === 'starting') return <View style={styles.blank} />;
   return (
-    <AppErrorBoundary reporter={reporter}>
+    <AppErrorBoundary reporter={state.reporter}>
       <Application />
     </AppErrorBoundary>
   );

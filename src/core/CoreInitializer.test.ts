@@ -7,6 +7,7 @@ import {
   NetworkService,
   UrlLauncher,
 } from './abstractions/DeviceServices';
+import { FileSaveService } from './abstractions/FileSaveService';
 import { BaseUrl, HttpClient } from './abstractions/HttpClient';
 import {
   GetItInjector,
@@ -14,7 +15,9 @@ import {
   InjectorContainer,
 } from './abstractions/InjectorContainer';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
+import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
+import { ViewCaptureService } from './abstractions/ViewCaptureService';
 import { CoreInitializer } from './CoreInitializer';
 import { GetAffiliateRemoteRepository } from './data/GetAffiliateRemoteRepository';
 import { GetCredentialsRemoteRepository } from './data/GetCredentialsRemoteRepository';
@@ -29,13 +32,16 @@ import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
 import { ErrorReporterServiceImpl } from './integrations/ErrorReporterServiceImpl';
 import { EventBusImpl } from './integrations/EventBusImpl';
+import { FileSaveServiceImpl } from './integrations/FileSaveServiceImpl';
 import { GeolocationServiceImpl } from './integrations/GeolocationServiceImpl';
 import { HttpClientImpl } from './integrations/HttpClientImpl';
 import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
+import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -60,6 +66,9 @@ describe('CoreInitializer', () => {
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
+    [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
+    [ShareService, ShareServiceImpl, 'F'],
+    [FileSaveService, FileSaveServiceImpl, 'F'],
   ];
 
   it('registers the core rows in order, each of its kind', () => {

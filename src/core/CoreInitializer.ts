@@ -9,18 +9,13 @@ import {
   UrlLauncher,
 } from './abstractions/DeviceServices';
 import { DevicePreferences } from './abstractions/DevicePreferences';
+import { FileSaveService } from './abstractions/FileSaveService';
 import { BaseUrl, HttpClient } from './abstractions/HttpClient';
 import { InjectorContainer } from './abstractions/InjectorContainer';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
+import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
-import { GetAffiliateRemoteRepository } from './data/GetAffiliateRemoteRepository';
-import { GetCredentialsRemoteRepository } from './data/GetCredentialsRemoteRepository';
-import { GetAffiliateRepository } from './domain/affiliate/GetAffiliateRepository';
-import { GetAffiliateUseCase } from './domain/affiliate/GetAffiliateUseCase';
-import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseImpl';
-import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
-import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
-import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { ViewCaptureService } from './abstractions/ViewCaptureService';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AppStoreServiceImpl } from './integrations/AppStoreServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
@@ -28,13 +23,17 @@ import { BaseUrlImpl } from './integrations/BaseUrlImpl';
 import { DevicePreferencesImpl } from './integrations/DevicePreferencesImpl';
 import { ErrorReporterServiceImpl } from './integrations/ErrorReporterServiceImpl';
 import { EventBusImpl } from './integrations/EventBusImpl';
+import { FileSaveServiceImpl } from './integrations/FileSaveServiceImpl';
 import { GeolocationServiceImpl } from './integrations/GeolocationServiceImpl';
 import { HttpClientImpl } from './integrations/HttpClientImpl';
 import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
+import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
+import { CoreUseCases } from './use_cases/CoreUseCases';
 
 const installDateKey = 'installDate';
 
@@ -55,35 +54,16 @@ export class CoreInitializer {
 
     CoreInitializer.checkInstallDate(injector);
 
-    injector.registerFactory(
-      GetAffiliateRepository,
-      () =>
-        new GetAffiliateRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
-    );
-    injector.registerFactory(
-      GetAffiliateUseCase,
-      () => new GetAffiliateUseCaseImpl(injector.resolve(GetAffiliateRepository)),
-    );
-    injector.registerFactory(
-      GetCredentialsRepository,
-      () =>
-        new GetCredentialsRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
-    );
-    injector.registerFactory(
-      GetCredentialsUseCase,
-      () =>
-        new GetCredentialsUseCaseImpl(
-          injector.resolve(GetCredentialsRepository),
-          injector.resolve(NetworkService),
-          injector.resolve(StorageManager),
-        ),
-    );
-    // Invoices and favourites join here (rows 16 to 19 of the table).
+    CoreUseCases.register(injector);
 
     injector.registerFactory(UrlLauncher, () => new UrlLauncherImpl());
     // The update alert's store look-up and its pause between alerts.
     injector.registerFactory(AppStoreService, () => new AppStoreServiceImpl());
     injector.registerFactory(DevicePreferences, () => new DevicePreferencesImpl());
+    // Making, sharing and saving credential pictures (credentials screen and home strip).
+    injector.registerFactory(ViewCaptureService, () => new ViewCaptureServiceImpl());
+    injector.registerFactory(ShareService, () => new ShareServiceImpl());
+    injector.registerFactory(FileSaveService, () => new FileSaveServiceImpl());
   }
 
   /** For the background push handler's own registry: the box and nothing else. */

@@ -23,8 +23,8 @@
  * - `ServiceBus` and `EventBus`: the real implementations (`fakes.serviceBus` is the singleton).
  * - Device services and `UrlLauncher`: the one fake object of `fakes`, whatever the kind, so a
  *   test can set it up before the code under test resolves it.
- * - The core repositories and use cases (affiliate and credentials): the real ones over the fakes;
- *   replace them with `fakes.injector.registerFactory(GetCredentialsUseCase, () => ...)`.
+ * - The core repositories and use cases (`CoreUseCases`): the real ones over the fakes; replace
+ *   one with `fakes.injector.registerFactory(GetCredentialsUseCase, () => ...)`.
  */
 import {
   AppInfoService,
@@ -39,16 +39,9 @@ import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { EventBus, ServiceBus } from '@/core/abstractions/ServiceBus';
 import { StorageManager } from '@/core/abstractions/StorageManager';
-import { GetAffiliateRemoteRepository } from '@/core/data/GetAffiliateRemoteRepository';
-import { GetCredentialsRemoteRepository } from '@/core/data/GetCredentialsRemoteRepository';
-import { GetAffiliateRepository } from '@/core/domain/affiliate/GetAffiliateRepository';
-import { GetAffiliateUseCase } from '@/core/domain/affiliate/GetAffiliateUseCase';
-import { GetAffiliateUseCaseImpl } from '@/core/domain/affiliate/GetAffiliateUseCaseImpl';
-import { GetCredentialsRepository } from '@/core/domain/credentials/GetCredentialsRepository';
-import { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
-import { GetCredentialsUseCaseImpl } from '@/core/domain/credentials/GetCredentialsUseCaseImpl';
 import { EventBusImpl } from '@/core/integrations/EventBusImpl';
 import { ServiceBusImpl } from '@/core/integrations/ServiceBusImpl';
+import { CoreUseCases } from '@/core/use_cases/CoreUseCases';
 import { FakeAppInfoService } from './FakeAppInfoService';
 import { FakeAssetImageService } from './FakeAssetImageService';
 import { FakeBaseUrl } from './FakeBaseUrl';
@@ -105,28 +98,7 @@ export function registerFakes() {
   injector.registerLazySingleton(ErrorReporterService, () => fakes.errorReporter);
   injector.registerLazySingleton(LocalAuthService, () => fakes.localAuth);
   injector.registerLazySingleton(NetworkService, () => fakes.network);
-  injector.registerFactory(
-    GetAffiliateRepository,
-    () => new GetAffiliateRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
-  );
-  injector.registerFactory(
-    GetAffiliateUseCase,
-    () => new GetAffiliateUseCaseImpl(injector.resolve(GetAffiliateRepository)),
-  );
-  injector.registerFactory(
-    GetCredentialsRepository,
-    () =>
-      new GetCredentialsRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
-  );
-  injector.registerFactory(
-    GetCredentialsUseCase,
-    () =>
-      new GetCredentialsUseCaseImpl(
-        injector.resolve(GetCredentialsRepository),
-        injector.resolve(NetworkService),
-        injector.resolve(StorageManager),
-      ),
-  );
+  CoreUseCases.register(injector);
   injector.registerFactory(UrlLauncher, () => fakes.urlLauncher);
   return fakes;
 }

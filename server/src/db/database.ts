@@ -148,3 +148,19 @@ export function setMeta(db: Db, key: string, value: string): void {
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
 }
+
+/** The mails this stand-in "sends" land in the outbox, where the control endpoint shows them. */
+export function queueMail(
+  db: Db,
+  recipient: string,
+  subject: string,
+  body: string,
+  at: string,
+): void {
+  db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
+    recipient,
+    subject,
+    body,
+    at,
+  );
+}

@@ -62,12 +62,14 @@ export function optionalInteger(
   return value === undefined || value === '' ? undefined : integer(fields, name, range);
 }
 
+/** Any way a client writes a double: up to 17 significant digits, tiny values as 1e-7. */
+const decimalPattern = /^-?\d{1,4}(\.\d{1,20})?(e-\d{1,3})?$/;
+
 export function decimal(fields: Fields, name: string, range: { min: number; max: number }): number {
   const value = fields[name];
   if (value === undefined || value === null || value === '')
     throw badRequest(`Falta el campo ${name}`);
-  const number =
-    typeof value === 'string' && /^-?\d{1,4}(\.\d{1,15})?$/.test(value) ? Number(value) : NaN;
+  const number = typeof value === 'string' && decimalPattern.test(value) ? Number(value) : NaN;
   if (!Number.isFinite(number)) throw badRequest(`El campo ${name} debe ser un número`);
   if (number < range.min || number > range.max)
     throw badRequest(`El campo ${name} está fuera de rango`);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { queueMail } from '../db/database';
 import { HttpError } from '../http/errors';
 import { digits, emailPattern, fieldsOf, integer, namePattern, text } from '../http/input';
 import { sendForm } from '../http/replies';
@@ -28,8 +29,9 @@ function userRecord(row: AccountRow) {
   };
 }
 
-// Sign-in sends the e-mail untrimmed, as typed; accounts are found by the address itself.
-const emailRule = { max: 100, trim: true, pattern: emailPattern };
+// The app sends e-mails as typed, trailing blanks included: accounts are found by the trimmed address.
+const lookupEmailRule = { max: 100, trim: true };
+const emailRule = { ...lookupEmailRule, pattern: emailPattern };
 const passwordRule = { max: 128 };
 const birthdateRule = { max: 10, pattern: /^\d{1,2}\/\d{1,2}\/\d{4}$/ };
 
@@ -45,7 +47,7 @@ export async function accountRoutes(
     { config: { operation: 'api-login', form: 'text' } },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
-      const email = text(fields, 'email', { max: 100, trim: true });
+      const email = text(fields, 'email', lookupEmailRule);
       const password = text(fields, 'password', passwordRule);
       const row = byEmail.get(email) as AccountRow | undefined;
       const valid = row
@@ -95,12 +97,11 @@ export async function accountRoutes(
     { config: { operation: 'api-forgot-password', form: 'text' } },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
-      const email = text(fields, 'user_login', { max: 100, trim: true });
+      const email = text(fields, 'user_login', lookupEmailRule);
       const row = byEmail.get(email) as AccountRow | undefined;
       if (!row) throw new HttpError(404, 'No hay ninguna cuenta con ese email');
-      db.prepare(
-        'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
-      ).run(
+      queueMail(
+        db,
         row.email,
         'Recuperá tu contraseña',
         `Hola ${row.first_name}: recibimos un pedido para restablecer la contraseña de tu cuenta.`,

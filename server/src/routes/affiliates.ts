@@ -6,7 +6,7 @@ import { badRequest, HttpError, notFound } from '../http/errors';
 import { digits, emailPattern, fieldsOf, text } from '../http/input';
 import { sendForm } from '../http/replies';
 import { addDays, isoDate, localDate, monthStart } from '../lib/dates';
-import { invoiceJson, invoicesOf, pendingOf, type InvoiceRow } from './invoices';
+import { invoiceById, invoiceJson, invoicesOf, pendingOf } from './invoices';
 
 export interface AffiliateRow {
   id_afiliado: string;
@@ -154,8 +154,7 @@ export async function affiliateRoutes(
       return Number(id);
     });
     const rows = [...new Set(ids)].map((id) => {
-      const row = db.prepare('SELECT * FROM invoices WHERE id_factura = ?').get(id) as
-        InvoiceRow | undefined;
+      const row = invoiceById(db, id);
       if (!row) throw notFound('Factura inexistente');
       return row;
     });

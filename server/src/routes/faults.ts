@@ -98,14 +98,14 @@ export function installFaultHook(app: FastifyInstance, faults: FaultSwitches): v
     if (fault.status === undefined && fault.body === undefined) return;
     const form = bodyForm(request);
     reply.code(fault.status ?? 200);
+    // "body": null sends JSON null, a reply several callers must cope with, not the error body.
+    const value = fault.body === undefined ? errorBody(form, 'Falla simulada') : fault.body;
     if (fault.contentType) {
-      const body =
-        typeof fault.body === 'string'
-          ? fault.body
-          : JSON.stringify(fault.body ?? errorBody(form, 'Falla simulada'));
-      return reply.type(fault.contentType).send(body);
+      return reply
+        .type(fault.contentType)
+        .send(typeof value === 'string' ? value : JSON.stringify(value));
     }
-    return sendForm(reply, form, fault.body ?? errorBody(form, 'Falla simulada'));
+    return sendForm(reply, form, value);
   });
 }
 

@@ -35,6 +35,11 @@ export function invoiceJson(row: InvoiceRow, base: string, withDueDate: boolean)
   };
 }
 
+export function invoiceById(db: Db, id: number): InvoiceRow | undefined {
+  return db.prepare('SELECT * FROM invoices WHERE id_factura = ?').get(id) as
+    InvoiceRow | undefined;
+}
+
 export function invoicesOf(db: Db, idAfiliado: string, sinceIso: string): InvoiceRow[] {
   return db
     .prepare(

@@ -6,7 +6,7 @@ import { pdf, type PdfLine } from '../lib/pdf';
 import { mix, png, type Rgba } from '../lib/png';
 import type { AffiliateRow } from './affiliates';
 import { memberServicePhone } from './affiliates';
-import { dueDate, importe, type InvoiceRow } from './invoices';
+import { dueDate, importe, invoiceById, type InvoiceRow } from './invoices';
 
 const escapeHtml = (value: string) =>
   value.replace(
@@ -232,9 +232,7 @@ export async function pageRoutes(app: FastifyInstance, { db, now }: ServerContex
       .prepare('SELECT * FROM affiliates WHERE id_afiliado = ?')
       .get(voucher.id_afiliado) as AffiliateRow;
     const ids = JSON.parse(voucher.invoice_ids) as number[];
-    const rows = ids.map(
-      (id) => db.prepare('SELECT * FROM invoices WHERE id_factura = ?').get(id) as InvoiceRow,
-    );
+    const rows = ids.map((id) => invoiceById(db, id)!);
     const code = `${member.id_afiliado}${String(voucher.total_cents).padStart(10, '0')}${ids[0]}`;
     const bars = [...code]
       .map((d) => `<span style="width:${1 + (Number(d) % 4)}px"></span>`)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../context';
+import { queueMail } from '../db/database';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import {
   digits,
@@ -13,7 +14,7 @@ import {
 } from '../http/input';
 import { sendForm } from '../http/replies';
 import { localDate } from '../lib/dates';
-import { importe, type InvoiceRow } from './invoices';
+import { importe, invoiceById } from './invoices';
 
 /** Test cards: these approve, this one is rejected, any other valid number is rejected too. */
 export const testCards = {
@@ -115,8 +116,7 @@ export async function paymentRoutes(
 
       const outcome = db.transaction(() => {
         const rows = ids.map((id) => {
-          const row = db.prepare('SELECT * FROM invoices WHERE id_factura = ?').get(id) as
-            InvoiceRow | undefined;
+          const row = invoiceById(db, id);
           if (!row || row.id_afiliado !== afiliado)
             throw notFound('Factura inexistente para el afiliado');
           if (row.paid_at) throw new HttpError(409, 'La factura ya fue pagada');
@@ -148,9 +148,8 @@ export async function paymentRoutes(
             'UPDATE invoices SET paid_at = ?, payment_id = ? WHERE id_factura = ?',
           );
           for (const id of ids) settle.run(at, paymentId, id);
-          db.prepare(
-            'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
-          ).run(
+          queueMail(
+            db,
             email,
             `Comprobante de pago Nº ${paymentId}`,
             `Recibimos tu pago de $${importe(amount)} con ${paymentMethods[method]} terminada en ${card.last4}.`,

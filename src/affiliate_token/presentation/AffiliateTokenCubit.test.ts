@@ -64,6 +64,11 @@ describe('AffiliateTokenCubit', () => {
       { status: 200, data: { error: 'Afiliado inexistente', token: 5 } },
       { error: 'Afiliado inexistente' },
     ],
+    [
+      'an empty error of a 200 reply as an unknown one',
+      { status: 200, data: { error: '', token: 5 } },
+      { error: 'Unknown error' },
+    ],
     ['another status as its number', { status: 404, data: { token: 5 } }, { error: '404' }],
     ['a reply that is not an object', { status: 200, data: 'oops' }, { error: 'Unknown error' }],
     ['a failed request', { networkError: 'offline' }, { error: 'Unknown error' }],

@@ -14,6 +14,7 @@ export class CusomsModalBottomSheet {
   static showAffiliateTerminatedModal(overlays: OverlayController): void {
     overlays.showBottomSheet((close) => <AffiliateTerminatedSheet onExit={close} />, {
       testID: 'affiliate-terminated-sheet',
+      topRadius: 30,
     });
   }
 }

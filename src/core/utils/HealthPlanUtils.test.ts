@@ -24,5 +24,6 @@ describe('HealthPlanUtils', () => {
     }
     expect(HealthPlanUtils.colorFromPlanId('NO-EXISTE')).toBe('rgba(106,161,36,1)');
     expect(HealthPlanUtils.colorFromPlanId('')).toBe('rgba(106,161,36,1)');
+    expect(HealthPlanUtils.colorFromPlanId('constructor')).toBe('rgba(106,161,36,1)');
   });
 });

@@ -13,7 +13,11 @@ export class HealthPlanUtils {
 
   /** The plan's colour as a CSS colour; unknown plans get the company green. */
   static colorFromPlanId(planId: string | null | undefined): string {
-    const hex = (planId && settings.planColors[planId]) || defaultPlanColor;
+    // Own rows only: a plan named like an object member ("constructor") is not in the table.
+    const hex =
+      planId && Object.hasOwn(settings.planColors, planId)
+        ? settings.planColors[planId]
+        : defaultPlanColor;
     return HexColor.cssFromHex(hex);
   }
 }

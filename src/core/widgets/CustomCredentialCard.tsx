@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { CredentialEntity } from '../domain/entities/CredentialEntity';
 import { inter, poppins, themeColors } from './theme';
 
 export interface CustomCredentialCardProps {
@@ -58,6 +60,20 @@ export function CustomCredentialCard({
         </View>
       </ImageBackground>
     </View>
+  );
+}
+
+/** The large card of one credential, as the pager shows it and as its picture is drawn. */
+export function credentialCardFor(credential: CredentialEntity): ReactElement {
+  return (
+    <CustomCredentialCard
+      name={credential.nombre}
+      documentNumber={credential.dniSolicitante}
+      credentialNumber={credential.getCombinedData()}
+      validFrom={credential.vigenciaDesde}
+      validTo={credential.vigenciaHasta}
+      plan={credential.plan}
+    />
   );
 }
 

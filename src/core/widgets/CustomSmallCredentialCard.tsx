@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ViewCaptureService } from '../abstractions/ViewCaptureService';
 import type { CredentialEntity } from '../domain/entities/CredentialEntity';
 import { AppIcon } from './AppIcon';
-import { CustomCredentialCard } from './CustomCredentialCard';
+import { credentialCardFor } from './CustomCredentialCard';
 import { poppins, textStyles, themeColors } from './theme';
 
 interface Props {
@@ -32,20 +32,9 @@ export function CustomSmallCredentialCard({
   onPress,
 }: Props) {
   const share = () => {
-    viewCapture
-      .capture(
-        <CustomCredentialCard
-          name={credential.nombre}
-          documentNumber={credential.dniSolicitante}
-          credentialNumber={credential.getCombinedData()}
-          validFrom={credential.vigenciaDesde}
-          validTo={credential.vigenciaHasta}
-          plan={credential.plan}
-        />,
-      )
-      .then(onShare, () => {
-        // No picture, nothing to share.
-      });
+    viewCapture.capture(credentialCardFor(credential)).then(onShare, () => {
+      // No picture, nothing to share.
+    });
   };
 
   return (

@@ -29,6 +29,8 @@ export interface SheetOptions {
   /** Called once, however the sheet was closed. */
   onClosed?: () => void;
   testID?: string;
+  /** Radius of the two top corners; 20 when not given. */
+  topRadius?: number;
 }
 
 export interface SheetHandle {
@@ -147,7 +149,16 @@ function OverlayHost({ controller }: { controller: OverlayController }) {
                 style={styles.backdrop}
                 onPress={sheet.options.dismissible === false ? undefined : close}
               />
-              <View style={styles.sheet} testID={sheet.options.testID}>
+              <View
+                style={[
+                  styles.sheet,
+                  sheet.options.topRadius !== undefined && {
+                    borderTopLeftRadius: sheet.options.topRadius,
+                    borderTopRightRadius: sheet.options.topRadius,
+                  },
+                ]}
+                testID={sheet.options.testID}
+              >
                 <ScrollView bounces={false}>{sheet.render(close)}</ScrollView>
               </View>
             </View>
@@ -173,20 +184,22 @@ function OverlayHost({ controller }: { controller: OverlayController }) {
                 alert.content
               )}
             </Dialog.Content>
-            <Dialog.Actions>
-              {alert.actions.map((action) => (
-                <Button
-                  key={action.label}
-                  textColor={themeColors.primary}
-                  onPress={() => {
-                    if (action.closes !== false) controller.closeAlert(alert.id);
-                    action.onPress?.();
-                  }}
-                >
-                  {action.label}
-                </Button>
-              ))}
-            </Dialog.Actions>
+            {alert.actions.length > 0 ? (
+              <Dialog.Actions>
+                {alert.actions.map((action) => (
+                  <Button
+                    key={action.label}
+                    textColor={themeColors.primary}
+                    onPress={() => {
+                      if (action.closes !== false) controller.closeAlert(alert.id);
+                      action.onPress?.();
+                    }}
+                  >
+                    {action.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>
+            ) : null}
           </Dialog>
         ))}
         {state.snack ? (

@@ -4,10 +4,7 @@ import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService'
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { useCubitListener } from '@/core/state/CubitViews';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import {
-  CustomCredentialCard,
-  credentialCardAspectRatio,
-} from '@/core/widgets/CustomCredentialCard';
+import { credentialCardAspectRatio, credentialCardFor } from '@/core/widgets/CustomCredentialCard';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { useOverlays } from '@/core/widgets/Overlays';
@@ -30,19 +27,6 @@ interface Props {
 
 const background = require('../../../assets/images/body_bg.png');
 const pictureRatio = 2.0;
-
-function cardOf(credential: CredentialEntity) {
-  return (
-    <CustomCredentialCard
-      name={credential.nombre}
-      documentNumber={credential.dniSolicitante}
-      credentialNumber={credential.getCombinedData()}
-      validFrom={credential.vigenciaDesde}
-      validTo={credential.vigenciaHasta}
-      plan={credential.plan}
-    />
-  );
-}
 
 /** The family's credentials in a pager, with the token, download and share actions. */
 export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Props) {
@@ -80,7 +64,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
           onPageChanged={(credential) =>
             void cubit.credentialChanged(
               credential.dniSolicitante,
-              viewCapture.capture(cardOf(credential), { pixelRatio: pictureRatio }),
+              viewCapture.capture(credentialCardFor(credential), { pixelRatio: pictureRatio }),
             )
           }
           onGenerateToken={
@@ -137,7 +121,7 @@ function CredentialsBody({
               ]}
             >
               <View style={styles.frame} testID="credential-card">
-                {cardOf(credential)}
+                {credentialCardFor(credential)}
               </View>
             </View>
           </View>

@@ -32,8 +32,8 @@ beforeEach(() => {
   onGenerateToken = jest.fn();
 });
 
-async function renderStrip(members: typeof family) {
-  fakes.storage.seed({ userData: storedUser({ members }) });
+async function renderStrip(userData: object | null) {
+  fakes.storage.seed({ userData });
   renderWithProviders(
     <CredentialsList
       cubit={fakes.injector.resolve(CredentialsCubit)}
@@ -43,7 +43,7 @@ async function renderStrip(members: typeof family) {
     />,
   );
   await act(async () => {});
-  return screen.getAllByTestId('small-credential');
+  return screen.queryAllByTestId('small-credential');
 }
 
 describe('CredentialsList', () => {
@@ -51,13 +51,13 @@ describe('CredentialsList', () => {
     ['one credential opens the screen', [], 1],
     ['two credentials do nothing', [family[0]], 0],
   ])('a tap on the card with %s', async (_, members, opened) => {
-    const cards = await renderStrip(members);
+    const cards = await renderStrip(storedUser({ members }));
     fireEvent.press(cards[0]);
     expect(onOpenCredentials).toHaveBeenCalledTimes(opened);
   });
 
   it('shows each card with its name, document and number, and "Ver todas" opens the screen', async () => {
-    const cards = await renderStrip([family[0]]);
+    const cards = await renderStrip(storedUser({ members: [family[0]] }));
     expect(cards).toHaveLength(2);
     expect(within(cards[1]).getByText(family[0].name)).toBeTruthy();
     expect(within(cards[1]).getByText(`DNI ${family[0].dni}`)).toBeTruthy();
@@ -67,7 +67,7 @@ describe('CredentialsList', () => {
   });
 
   it('asks the token of the card tapped and shares its picture once made', async () => {
-    const cards = await renderStrip([family[0]]);
+    const cards = await renderStrip(storedUser({ members: [family[0]] }));
     fireEvent.press(within(cards[1]).getByRole('button', { name: 'Generar token' }));
     expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
 
@@ -84,17 +84,7 @@ describe('CredentialsList', () => {
   });
 
   it('keeps the progress indicator without a stored user', async () => {
-    fakes.storage.seed({ userData: null });
-    renderWithProviders(
-      <CredentialsList
-        cubit={fakes.injector.resolve(CredentialsCubit)}
-        onOpenCredentials={onOpenCredentials}
-        onGenerateToken={onGenerateToken}
-        viewCapture={pictures.capture}
-      />,
-    );
-    await act(async () => {});
+    expect(await renderStrip(null)).toHaveLength(0);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-    expect(screen.queryAllByTestId('small-credential')).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -104,12 +104,15 @@ export function IntroductionScreen({ pages, onDone, nextLabel, doneLabel }: Prop
   const [moving, setMoving] = useState(false);
   const last = pages.length - 1;
   const [drag] = useState(() => new PageDrag(position, last));
+  // A dot tapped during a move starts another; only the latest one may clear the moving mark.
+  const lastMove = useRef(0);
 
   useEffect(() => drag.setWidth(width), [drag, width]);
 
   useEffect(() => drag.attach(setPageIndex), [drag]);
 
   const moveTo = (target: number) => {
+    const move = ++lastMove.current;
     setMoving(true);
     Animated.timing(position, {
       toValue: Math.min(last, Math.max(0, target)),
@@ -117,7 +120,7 @@ export function IntroductionScreen({ pages, onDone, nextLabel, doneLabel }: Prop
       easing: easeIn,
       useNativeDriver: false,
     }).start(() => {
-      if (drag.isAttached) setMoving(false);
+      if (drag.isAttached && move === lastMove.current) setMoving(false);
     });
   };
 

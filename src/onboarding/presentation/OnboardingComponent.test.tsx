@@ -107,6 +107,21 @@ describe('OnboardingComponent', () => {
     expect(screen.getByRole('button', { name: 'Siguiente' })).toBeEnabled();
   });
 
+  it('keeps the button disabled until a move that a dot tap started ends', async () => {
+    await renderOnboarding();
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    await act(async () => {
+      jest.advanceTimersByTime(pageMoveDuration / 2);
+    });
+    // The dot's move replaces the button's one, which therefore ends early.
+    fireEvent.press(screen.getByRole('button', { name: 'Page 4 of 6' }));
+    expect(screen.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
+
+    await finishMove();
+    expect(currentTitle()).toBe('¡Estás al día!');
+    expect(screen.getByRole('button', { name: 'Siguiente' })).toBeEnabled();
+  });
+
   it('labels the dots and moves to the tapped one; back from the last page reads "Siguiente"', async () => {
     await renderOnboarding();
     fireEvent.press(screen.getByRole('button', { name: 'Page 6 of 6' }));

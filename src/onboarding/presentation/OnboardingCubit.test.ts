@@ -1,4 +1,5 @@
 import { NetworkService } from '@/core/abstractions/DeviceServices';
+import { StorageManager } from '@/core/abstractions/StorageManager';
 import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
 import { OnboardingInitializer } from '../OnboardingInitializer';
 import { OnboardingCubit } from './OnboardingCubit';
@@ -162,5 +163,26 @@ describe('OnboardingCubit with a stored user', () => {
 
     expect((await load()).states).toEqual([Loading, Onboarded]);
     expect(fakes.storage.entries).toEqual(before);
+  });
+
+  it.each([
+    ['a valid user whose refreshed record cannot be written', 'ACTIVO', [Loading, Onboarded]],
+    // The member was already sent to sign-in and the sheet: nothing is added after them.
+    [
+      'a terminated user who cannot be removed',
+      'BAJA DEFINITIVA',
+      [Loading, Onboarded, Terminated],
+    ],
+  ])('keeps the stored user after a failed write for %s', async (_case, status, expected) => {
+    fakes.storage.seed({ onboarded: true, userData: storedUser() });
+    fakes.http.onGet(affiliateUrl, { status: 200, data: affiliate(status) });
+    fakes.injector.registerFactory(StorageManager, () =>
+      Object.assign(fakes.storage.sibling(), {
+        setValue: () => Promise.reject(new Error('disk full')),
+      }),
+    );
+
+    expect((await load()).states).toEqual(expected);
+    expect(fakes.storage.peek('userData')).toEqual(storedUser());
   });
 });

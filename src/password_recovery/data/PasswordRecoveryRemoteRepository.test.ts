@@ -1,23 +1,14 @@
-import { BaseUrl } from '@/core/abstractions/HttpClient';
+import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
 import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
 import { PasswordRecoveryInput } from '../domain/PasswordRecoveryInput';
 import { PasswordRecoveryRemoteRepository } from './PasswordRecoveryRemoteRepository';
 
-class TestBaseUrl extends BaseUrl {
-  get companyApiBaseUrl() {
-    return 'https://api.test';
-  }
-  get affiliateServiceBaseUrl() {
-    return 'https://afiliados.test/';
-  }
-}
-
-const url = 'https://api.test/api-forgot-password';
+const url = `${FakeBaseUrl.company}/api-forgot-password`;
 
 async function recoverWith(reply: FakeReply) {
   const http = new FakeHttpClient().onPost(url, reply);
   const output = await new PasswordRecoveryRemoteRepository(
-    new TestBaseUrl(),
+    new FakeBaseUrl(),
     http,
   ).recoverPassword(new PasswordRecoveryInput('ana@correo.com '));
   return { output, http };

@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BaseUrl } from '@/core/abstractions/HttpClient';
+import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
 import { FakeHttpClient, type FakeReplyScript } from '../../../test/fakes/FakeHttpClient';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { PasswordRecoveryRemoteRepository } from '../data/PasswordRecoveryRemoteRepository';
@@ -10,30 +11,28 @@ import { PasswordRecoveryComponent } from './PasswordRecoveryComponent';
 import { PasswordRecoveryCubit } from './PasswordRecoveryCubit';
 import { PasswordRecoverySuccessComponent } from './PasswordRecoverySuccessComponent';
 
-class TestBaseUrl extends BaseUrl {
-  get companyApiBaseUrl() {
-    return 'https://api.test';
-  }
-  get affiliateServiceBaseUrl() {
-    return 'https://afiliados.test/';
-  }
-}
-
-const url = 'https://api.test/api-forgot-password';
+const url = `${FakeBaseUrl.company}/api-forgot-password`;
 const email = 'ana@correo.com  ';
 const Stack = createNativeStackNavigator();
 
-/** The recovery flow's screens, with sign-in standing in as a marker. */
+/** The recovery flow's screens, wired as their pages wire them, with a marker for sign-in. */
 function renderRecovery(...replies: FakeReplyScript[]) {
   const http = new FakeHttpClient().onPost(url, ...replies);
   const useCase = new PasswordRecoveryUseCaseImpl(
-    new PasswordRecoveryRemoteRepository(new TestBaseUrl(), http),
+    new PasswordRecoveryRemoteRepository(new FakeBaseUrl(), http),
   );
   const result = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="password-recovery">
-        {() => (
-          <PasswordRecoveryComponent email={email} cubit={new PasswordRecoveryCubit(useCase)} />
+        {({ navigation }) => (
+          <PasswordRecoveryComponent
+            email={email}
+            cubit={new PasswordRecoveryCubit(useCase)}
+            navigateToPasswordRecoverySuccess={(text) =>
+              navigation.dispatch(StackActions.push('password-recovery-success', { text }))
+            }
+            navigateToSignIn={() => navigation.dispatch(StackActions.push('sign-in'))}
+          />
         )}
       </Stack.Screen>
       <Stack.Screen name="password-recovery-success">

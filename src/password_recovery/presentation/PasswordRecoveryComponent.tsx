@@ -1,10 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CubitConsumer } from '@/core/state/CubitViews';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
-import { CustomIconBox } from '@/core/widgets/CustomIconBox';
 import { useOverlays } from '@/core/widgets/Overlays';
-import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import { textStyles, themeColors } from '@/core/widgets/theme';
 import type { PasswordRecoveryCubit } from './PasswordRecoveryCubit';
 import {
   PasswordRecoveryError,
@@ -12,20 +10,29 @@ import {
   PasswordRecoverySuccess,
   type PasswordRecoveryState,
 } from './PasswordRecoveryState';
+import { RecoveryMessage } from './RecoveryMessage';
 
 interface Props {
   /** As typed on the sign-in form, blanks included; it cannot be changed here. */
   email: string;
   cubit: PasswordRecoveryCubit;
+  /** Pushes the success screen of this address over this one. */
+  navigateToPasswordRecoverySuccess: (email: string) => void;
+  /** Pushes a new sign-in screen; the screens below stay. */
+  navigateToSignIn: () => void;
 }
 
-export function PasswordRecoveryComponent({ email, cubit }: Props) {
+export function PasswordRecoveryComponent({
+  email,
+  cubit,
+  navigateToPasswordRecoverySuccess,
+  navigateToSignIn,
+}: Props) {
   const overlays = useOverlays();
-  const navigation = useNavigation();
 
   const listener = (state: PasswordRecoveryState) => {
     if (state instanceof PasswordRecoverySuccess) {
-      navigation.dispatch(StackActions.push('password-recovery-success', { text: email }));
+      navigateToPasswordRecoverySuccess(email);
     } else if (state instanceof PasswordRecoveryError) {
       overlays.showSnackBar('Ocurrió un error al enviar el email', {
         backgroundColor: themeColors.error,
@@ -46,48 +53,26 @@ export function PasswordRecoveryComponent({ email, cubit }: Props) {
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <CustomIconBox
-        backgroundColor="#C9DEFF"
-        iconColor={themeColors.white}
-        icon={0xe806}
-        iconSize={75}
-        boxSize={130}
-      />
-      <Text style={styles.title} accessibilityRole="header">
-        ¡No te preocupes!
-      </Text>
-      <Text style={styles.message}>
-        {`Enviaremos un email a ${email} para que puedas recuperar tu contraseña.`}
-      </Text>
+    <RecoveryMessage
+      glyph={0xe806}
+      title="¡No te preocupes!"
+      message={`Enviaremos un email a ${email} para que puedas recuperar tu contraseña.`}
+      messageStyle={textStyles.headlineMedium}
+    >
       <CubitConsumer cubit={cubit} builder={builder} listener={listener} />
       <View style={styles.exit}>
         <CustomFlatButton
           label="Salir"
           backgroundColor={themeColors.white}
           foregroundColor={themeColors.primary}
-          onPress={() => navigation.dispatch(StackActions.push('sign-in'))}
+          onPress={navigateToSignIn}
         />
       </View>
-    </ScrollView>
+    </RecoveryMessage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  title: {
-    ...textStyles.headlineLarge,
-    ...poppins('700'),
-    color: themeColors.primary,
-    textAlign: 'center',
-    marginTop: 46,
-  },
-  message: {
-    ...textStyles.headlineMedium,
-    textAlign: 'center',
-    marginTop: 16,
-    marginHorizontal: 38,
-  },
   send: { width: 250, marginTop: 32 },
   exit: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
-import { CustomIconBox } from '@/core/widgets/CustomIconBox';
-import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import { textStyles, themeColors } from '@/core/widgets/theme';
+import { RecoveryMessage } from './RecoveryMessage';
 
 /**
  * Tells the member to check the mailbox; "Volver a enviar" goes back to the recovery screen of the
@@ -11,22 +11,15 @@ import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 export function PasswordRecoverySuccessComponent(_props: { email: string }) {
   const navigation = useNavigation();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <CustomIconBox
-        backgroundColor="#C9DEFF"
-        iconColor={themeColors.white}
-        icon={0xe807}
-        iconSize={75}
-        boxSize={130}
-      />
-      <Text style={styles.title} accessibilityRole="header">
-        ¡Revisá tu correo!
-      </Text>
-      <Text style={styles.message}>
-        {
-          'Hemos enviado un correo con instrucciones para que puedas reactivar tu cuenta.\nSi no lo recibiste puedes volver a intentar.'
-        }
-      </Text>
+    <RecoveryMessage
+      glyph={0xe807}
+      title="¡Revisá tu correo!"
+      message={
+        'Hemos enviado un correo con instrucciones para que puedas reactivar tu cuenta.\nSi no lo recibiste puedes volver a intentar.'
+      }
+      messageStyle={textStyles.headlineSmall}
+    >
+      {/* Where the recovery screen has its 250-wide send button. */}
       <View style={styles.space} />
       <View style={styles.again}>
         <CustomFlatButton
@@ -36,25 +29,11 @@ export function PasswordRecoverySuccessComponent(_props: { email: string }) {
           onPress={() => navigation.goBack()}
         />
       </View>
-    </ScrollView>
+    </RecoveryMessage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  title: {
-    ...textStyles.headlineLarge,
-    ...poppins('700'),
-    color: themeColors.primary,
-    textAlign: 'center',
-    marginTop: 46,
-  },
-  message: {
-    ...textStyles.headlineSmall,
-    textAlign: 'center',
-    marginTop: 16,
-    marginHorizontal: 38,
-  },
   space: { width: 250, height: 52, marginTop: 32 },
   again: { alignSelf: 'stretch', marginTop: 8 },
 });

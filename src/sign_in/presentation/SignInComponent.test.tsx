@@ -115,6 +115,10 @@ describe('SignInComponent', () => {
     await useCase.answer(new SignInOutput(member('BAJA DEFINITIVA')));
 
     expect(screen.getByText(/Para acceder a su cuenta debe comunicarse al/)).toBeTruthy();
+    expect(screen.getByTestId('affiliate-terminated-sheet')).toHaveStyle({
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+    });
     fireEvent.press(screen.getByText(` ${settings.memberServicePhoneNumber} `));
     expect(fakes.urlLauncher.opened).toEqual([`tel://${settings.memberServicePhoneNumber}`]);
     fireEvent.press(screen.getByRole('button', { name: 'Salir' }));

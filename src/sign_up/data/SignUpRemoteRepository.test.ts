@@ -1,16 +1,7 @@
-import { BaseUrl } from '@/core/abstractions/HttpClient';
+import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
 import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
 import { SignUpInput } from '../domain/SignUpInput';
 import { SignUpRemoteRepository, unreadableAnswer } from './SignUpRemoteRepository';
-
-class TestBaseUrl extends BaseUrl {
-  get companyApiBaseUrl() {
-    return 'https://api.test';
-  }
-  get affiliateServiceBaseUrl() {
-    return 'https://afiliados.test/';
-  }
-}
 
 const input = new SignUpInput('Ana', 'Pérez', '30111222', 'ana@correo.com', '5/3/1990', 'x');
 const user = {
@@ -23,8 +14,8 @@ const user = {
 };
 
 async function signUpWith(reply: FakeReply) {
-  const http = new FakeHttpClient().onPost('https://api.test/api-signup', reply);
-  const output = await new SignUpRemoteRepository(new TestBaseUrl(), http).signUp(input);
+  const http = new FakeHttpClient().onPost(`${FakeBaseUrl.company}/api-signup`, reply);
+  const output = await new SignUpRemoteRepository(new FakeBaseUrl(), http).signUp(input);
   return { output, http };
 }
 
@@ -34,7 +25,7 @@ describe('SignUpRemoteRepository', () => {
     expect(http.requests).toEqual([
       expect.objectContaining({
         method: 'POST',
-        url: 'https://api.test/api-signup',
+        url: `${FakeBaseUrl.company}/api-signup`,
         contentType: undefined,
         body: {
           first_name: 'Ana',

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BaseUrl } from '@/core/abstractions/HttpClient';
-import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
+import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
+import {
+  FakeHttpClient,
+  type FakeReply,
+  type FakeReplyScript,
+} from '../../../test/fakes/FakeHttpClient';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SignUpRemoteRepository } from '../data/SignUpRemoteRepository';
 import { SignUpUseCaseImpl } from '../domain/SignUpUseCaseImpl';
 import { SignUpComponent } from './SignUpComponent';
 import { SignUpCubit } from './SignUpCubit';
 
-class TestBaseUrl extends BaseUrl {
-  get companyApiBaseUrl() {
-    return 'https://api.test';
-  }
-  get affiliateServiceBaseUrl() {
-    return 'https://afiliados.test/';
-  }
-}
-
-const signUpUrl = 'https://api.test/api-signup';
+const signUpUrl = `${FakeBaseUrl.company}/api-signup`;
 const created = JSON.stringify({
   first_name: 'Ana',
   last_name: 'Pérez',
@@ -26,10 +21,10 @@ const created = JSON.stringify({
   id_user: 7,
 });
 
-function renderSignUp(...replies: FakeReply[]) {
+function renderSignUp(...replies: FakeReplyScript[]) {
   const http = new FakeHttpClient().onPost(signUpUrl, ...replies);
   const cubit = new SignUpCubit(
-    new SignUpUseCaseImpl(new SignUpRemoteRepository(new TestBaseUrl(), http)),
+    new SignUpUseCaseImpl(new SignUpRemoteRepository(new FakeBaseUrl(), http)),
   );
   const navigateToSignInRoute = jest.fn();
   const result = renderWithProviders(
@@ -96,6 +91,21 @@ describe('SignUpComponent', () => {
     fireEvent.press(screen.getByText('OK'));
     await submit();
     expect(http.requestsTo(signUpUrl)).toHaveLength(2);
+    expect(navigateToSignInRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores "Crear cuenta" while the request runs, with both passwords hidden', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const { http, navigateToSignInRoute } = renderSignUp(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    fillForm();
+    fireEvent.press(screen.getAllByLabelText('Mostrar contraseña')[0]);
+    await submit();
+    await submit();
+    expect(http.requestsTo(signUpUrl)).toHaveLength(1);
+    expect(screen.getByLabelText('Contraseña*').props.secureTextEntry).toBe(true);
+    await act(async () => answer({ status: 200, data: created }));
     expect(navigateToSignInRoute).toHaveBeenCalledTimes(1);
   });
 

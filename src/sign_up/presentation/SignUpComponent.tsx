@@ -6,9 +6,9 @@ import { CubitConsumer } from '@/core/state/CubitViews';
 import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomTextField, digitsOnly } from '@/core/widgets/CustomTextField';
-import { FormScope, useFormHandle } from '@/core/widgets/FormScope';
+import { FormScope, useFormHandle, type Validator } from '@/core/widgets/FormScope';
 import { useOverlays } from '@/core/widgets/Overlays';
-import { useTextController } from '@/core/widgets/TextController';
+import { useTextController, type TextController } from '@/core/widgets/TextController';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 import type { SignUpCubit } from './SignUpCubit';
 import { DatePickerFormField } from './DatePickerFormField';
@@ -88,27 +88,24 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
         }
       />
     );
+    // No password keyboard type: Android shows hidden text in clear with one set.
+    const passwordField = (controller: TextController, label: string, validator: Validator) => (
+      <CustomTextField
+        controller={controller}
+        label={label}
+        hideText={hidden}
+        autoComplete="password"
+        validator={validator}
+        right={eye}
+      />
+    );
     return (
       <>
-        <CustomTextField
-          controller={password}
-          label="Contraseña*"
-          keyboardType="visible-password"
-          hideText={hidden}
-          autoComplete="password"
-          validator={SignUpValidators.password}
-          right={eye}
-        />
+        {passwordField(password, 'Contraseña*', SignUpValidators.password)}
         <View style={styles.gap} />
-        <CustomTextField
-          controller={repeatedPassword}
-          label="Repetir contraseña*"
-          keyboardType="visible-password"
-          hideText={hidden}
-          autoComplete="password"
-          validator={(text) => SignUpValidators.repeatedPassword(text, password.text)}
-          right={eye}
-        />
+        {passwordField(repeatedPassword, 'Repetir contraseña*', (text) =>
+          SignUpValidators.repeatedPassword(text, password.text),
+        )}
         <View style={styles.buttons}>
           <CustomFlatButton
             label="Crear cuenta"

@@ -15,8 +15,6 @@ export const SignUpValidators = {
     return null;
   },
   email: (text: string) => EmailPattern.validate(text),
-  birthDate: (text: string) =>
-    text.length === 0 ? 'Por favor, ingrese su fecha de nacimiento' : null,
   password: (text: string) => (text.length === 0 ? 'Por favor, ingrese su contraseña' : null),
   repeatedPassword(text: string, password: string): string | null {
     if (text.length === 0) return 'Por favor, repita su contraseña';

@@ -45,4 +45,22 @@ describe('the affiliate-token sheet', () => {
     expect(appOverlays.hasOpenSheet).toBe(false);
     expect(made[0].isClosed).toBe(true);
   });
+
+  it("shows the service's error alone, with no token", async () => {
+    fakes.http.onGet(`${FakeBaseUrl.affiliates}generaToken`, {
+      status: 200,
+      data: { error: 'Afiliado inexistente', token: 731 },
+    });
+    renderWithProviders(<></>, { overlays: appOverlays });
+    act(() => MainModule.navigateToAffiliateToken({} as never, family[0].dni));
+    await act(async () => {});
+
+    const error = screen.getByRole('alert');
+    expect(error).toHaveTextContent('Afiliado inexistente');
+    expect(error).toHaveStyle({ color: '#F44336', fontSize: 16 });
+    expect(screen.queryByText('731')).toBeNull();
+    expect(screen.queryByText('Token')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar token' }));
+    await act(async () => {});
+  });
 });

@@ -19,22 +19,25 @@ export function AffiliateTokenSheet({
   return (
     <AffiliateTokenProvider create={resolveCubit}>
       <View style={styles.box} testID="affiliate-token-sheet">
-        <AffiliateTokenComponent documentNumber={documentNumber} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar token"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <MaterialIcon name="close" color={themeColors.secondaryHeader} />
-        </Pressable>
+        <View style={styles.layers}>
+          <AffiliateTokenComponent documentNumber={documentNumber} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar token"
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <MaterialIcon name="close" color={themeColors.secondaryHeader} />
+          </Pressable>
+        </View>
       </View>
     </AffiliateTokenProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 280, margin: 20 },
+  box: { height: 280, padding: 20 },
+  layers: { flex: 1 },
   close: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,7 +1,6 @@
-import { HealthPlanUtils } from '../../utils/HealthPlanUtils';
 import { AffiliateFamilyMember } from './AffiliateFamilyMember';
 import { AffiliateStatus } from './AffiliateStatus';
-import { asMap, type JsonMap, optionalText, requiredText } from './jsonReaders';
+import { asMap, type JsonMap, optionalText } from './jsonReaders';
 
 /** The health-plan member behind a user, with the family group. */
 export class AffiliateEntity {
@@ -31,20 +30,21 @@ export class AffiliateEntity {
 
   /** Reads either shape; the two differ only in the key of the family group. */
   static read(map: JsonMap, familyKey: 'familyMembers' | 'grupoFamiliar'): AffiliateEntity {
+    const person = AffiliateFamilyMember.fromJson(map);
     return new AffiliateEntity(
-      optionalText(map, 'nombre'),
-      optionalText(map, 'id_afiliado'),
-      optionalText(map, 'tipoDocumento'),
-      optionalText(map, 'numeroDocumento'),
-      optionalText(map, 'genero'),
-      optionalText(map, 'fechaNacimiento'),
-      HealthPlanUtils.formatPlanId(optionalText(map, 'plan')),
-      optionalText(map, 'carnet'),
-      optionalText(map, 'vigenciaDesde'),
-      optionalText(map, 'vigenciaHasta'),
-      optionalText(map, 'email'),
+      person.nombre,
+      person.idAfiliado,
+      person.tipoDocumento,
+      person.numeroDocumento,
+      person.genero,
+      person.fechaNacimiento,
+      person.plan,
+      person.carnet,
+      person.vigenciaDesde,
+      person.vigenciaHasta,
+      person.email,
       optionalText(map, 'celular'),
-      AffiliateEntity.mapAffiliateStatus(requiredText(map, 'statusActual')),
+      person.statusActual,
       AffiliateFamilyMember.fromJsonList(map[familyKey]),
     );
   }
@@ -55,20 +55,11 @@ export class AffiliateEntity {
   }
 
   toJson(): Record<string, unknown> {
+    const { statusActual, ...person } = AffiliateFamilyMember.personJson(this);
     return {
-      nombre: this.nombre,
-      id_afiliado: this.idAfiliado,
-      tipoDocumento: this.tipoDocumento,
-      numeroDocumento: this.numeroDocumento,
-      genero: this.genero,
-      fechaNacimiento: this.fechaNacimiento,
-      plan: this.plan,
-      carnet: this.carnet,
-      vigenciaDesde: this.vigenciaDesde,
-      vigenciaHasta: this.vigenciaHasta,
-      email: this.email,
+      ...person,
       celular: this.celular,
-      statusActual: this.statusActual.wireText,
+      statusActual,
       familyMembers: this.familyMembers.map((member) => member.toJson()),
     };
   }

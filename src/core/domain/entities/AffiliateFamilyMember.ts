@@ -2,6 +2,9 @@ import { HealthPlanUtils } from '../../utils/HealthPlanUtils';
 import { AffiliateStatus } from './AffiliateStatus';
 import { asMap, optionalText, requiredText } from './jsonReaders';
 
+/** The fields the holder's record shares with a family member. */
+export type AffiliatePerson = Omit<AffiliateFamilyMember, 'toJson'>;
+
 /** One member of the holder's family group. */
 export class AffiliateFamilyMember {
   constructor(
@@ -19,6 +22,7 @@ export class AffiliateFamilyMember {
     readonly statusActual: AffiliateStatus,
   ) {}
 
+  /** Also reads the shared fields of the holder's record, with the same rules. */
   static fromJson(json: unknown): AffiliateFamilyMember {
     const map = asMap(json, 'A family member');
     return new AffiliateFamilyMember(
@@ -44,19 +48,24 @@ export class AffiliateFamilyMember {
   }
 
   toJson(): Record<string, string> {
+    return AffiliateFamilyMember.personJson(this);
+  }
+
+  /** The twelve shared keys in their stored order; the holder's record writes them too. */
+  static personJson(person: AffiliatePerson): Record<string, string> {
     return {
-      nombre: this.nombre,
-      id_afiliado: this.idAfiliado,
-      tipoDocumento: this.tipoDocumento,
-      numeroDocumento: this.numeroDocumento,
-      genero: this.genero,
-      fechaNacimiento: this.fechaNacimiento,
-      plan: this.plan,
-      carnet: this.carnet,
-      vigenciaDesde: this.vigenciaDesde,
-      vigenciaHasta: this.vigenciaHasta,
-      email: this.email,
-      statusActual: this.statusActual.wireText,
+      nombre: person.nombre,
+      id_afiliado: person.idAfiliado,
+      tipoDocumento: person.tipoDocumento,
+      numeroDocumento: person.numeroDocumento,
+      genero: person.genero,
+      fechaNacimiento: person.fechaNacimiento,
+      plan: person.plan,
+      carnet: person.carnet,
+      vigenciaDesde: person.vigenciaDesde,
+      vigenciaHasta: person.vigenciaHasta,
+      email: person.email,
+      statusActual: person.statusActual.wireText,
     };
   }
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
@@ -28,13 +27,11 @@ export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
           urlLauncher={urlLauncher}
           navigateToMain={() => MainNavigation.navigateToMain(navigation)}
           navigateToHealthPlans={() => HealthPlanModule.navigateToHealthPlans(navigation)}
-          navigateToSignUp={() => navigation.dispatch(StackActions.push('sign-up'))}
+          navigateToSignUp={() => navigation.push('sign-up')}
           navigateToPasswordRecovery={(email) =>
-            navigation.dispatch(StackActions.push('password-recovery', { text: email }))
+            navigation.push('password-recovery', { text: email })
           }
-          navigateToWebview={(title, url) =>
-            navigation.dispatch(StackActions.push('webview', { title, url }))
-          }
+          navigateToWebview={(title, url) => navigation.push('webview', { title, url })}
         />
       </UpgradeAppAlertWidget>
     </SafeAreaView>

@@ -1,0 +1,45 @@
+import { NetworkService } from '../abstractions/DeviceServices';
+import { BaseUrl, HttpClient } from '../abstractions/HttpClient';
+import type { InjectorContainer } from '../abstractions/InjectorContainer';
+import { StorageManager } from '../abstractions/StorageManager';
+import { GetAffiliateRemoteRepository } from '../data/GetAffiliateRemoteRepository';
+import { GetCredentialsRemoteRepository } from '../data/GetCredentialsRemoteRepository';
+import { GetAffiliateRepository } from '../domain/affiliate/GetAffiliateRepository';
+import { GetAffiliateUseCase } from '../domain/affiliate/GetAffiliateUseCase';
+import { GetAffiliateUseCaseImpl } from '../domain/affiliate/GetAffiliateUseCaseImpl';
+import { GetCredentialsRepository } from '../domain/credentials/GetCredentialsRepository';
+import { GetCredentialsUseCase } from '../domain/credentials/GetCredentialsUseCase';
+import { GetCredentialsUseCaseImpl } from '../domain/credentials/GetCredentialsUseCaseImpl';
+
+/**
+ * The shared use cases and their repositories, all factories over services already registered.
+ * Kept apart from the platform services so the test registry can use the real ones over fakes.
+ */
+export class CoreUseCases {
+  static register(injector: InjectorContainer): void {
+    injector.registerFactory(
+      GetAffiliateRepository,
+      () =>
+        new GetAffiliateRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+    );
+    injector.registerFactory(
+      GetAffiliateUseCase,
+      () => new GetAffiliateUseCaseImpl(injector.resolve(GetAffiliateRepository)),
+    );
+    injector.registerFactory(
+      GetCredentialsRepository,
+      () =>
+        new GetCredentialsRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+    );
+    injector.registerFactory(
+      GetCredentialsUseCase,
+      () =>
+        new GetCredentialsUseCaseImpl(
+          injector.resolve(GetCredentialsRepository),
+          injector.resolve(NetworkService),
+          injector.resolve(StorageManager),
+        ),
+    );
+    // The invoice and favourite use cases and repositories join here.
+  }
+}
