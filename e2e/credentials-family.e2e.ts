@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
 import { copyFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  artefacts,
-  launchBrowser,
-  phoneContext,
-  screenshot,
-  startServer,
-  type StandIn,
-} from './support/harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journeyEnvironment, artefacts, phoneContext, screenshot } from './support/harness';
 import { demoAccounts, signedInAs, waitUntilInView } from './support/steps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const env = journeyEnvironment();
 
 /** The demo family: the holder first, then the group in relationship order. */
 const family = [
@@ -56,8 +38,8 @@ async function waitForCardOnScreen(page: Page, index: number): Promise<void> {
 }
 
 test('the family sees its credentials, swipes them, asks a token and shares a picture', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
-  await signedInAs(page, demoAccounts.activeHolder, server.url);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await signedInAs(page, demoAccounts.activeHolder, env.server.url);
 
   const small = page.getByTestId('small-credential');
   await small.first().waitFor({ state: 'visible', timeout });
@@ -133,7 +115,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
 });
 
 test('a member alone opens the screen from the card and saves the picture in a folder', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
   // The browser's folder picker, answered with a folder that keeps what is written to it.
   await context.addInitScript(`{
     const saved = (window.__savedFiles = []);
@@ -153,7 +135,7 @@ test('a member alone opens the screen from the card and saves the picture in a f
       }),
     });
   }`);
-  await signedInAs(page, demoAccounts.planHolder, server.url);
+  await signedInAs(page, demoAccounts.planHolder, env.server.url);
 
   const small = page.getByTestId('small-credential');
   await small.first().waitFor({ state: 'visible', timeout });

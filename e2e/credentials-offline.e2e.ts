@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyEnvironment,
   phoneContext,
   screenshot,
-  startServer,
-  type StandIn,
+  virtualAuthenticator,
 } from './support/harness';
 import { demoAccounts, signedInAs, storedValue } from './support/steps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const env = journeyEnvironment();
 
 const timeout = 20000;
 const numbers = ['007-28456789-00', '007-28456789-01', '007-28456789-02', '007-28456789-03'];
@@ -45,21 +33,10 @@ async function seeCredentials(page: Page): Promise<void> {
 }
 
 test('offline, the cached credentials show only after the device check passes', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
   // WebAuthn needs a host name, not an address.
-  const url = server.url.replace('127.0.0.1', 'localhost');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const url = env.server.url.replace('127.0.0.1', 'localhost');
+  const { cdp, setUserVerified } = await virtualAuthenticator(context, page);
 
   const added: string[] = [];
   cdp.on('WebAuthn.credentialAdded', ({ credential }) => added.push(credential.credentialId));
@@ -91,14 +68,14 @@ test('offline, the cached credentials show only after the device check passes', 
   assert.ok(reachedServices.some((address) => address.includes('/connectivity-check')));
   await screenshot(page, 'credentials-offline-locked');
 
-  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await setUserVerified(false);
   await seeCredentials(page);
   assert.ok(await page.getByRole('heading', { name: 'Sin conexión a internet' }).isVisible());
   assert.equal(await page.getByTestId('credential-card').count(), 0);
   assert.equal(await authenticatorCalls(), 1, 'the device check ran');
   assert.deepEqual(added, [], 'and did not pass');
 
-  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+  await setUserVerified(true);
   await seeCredentials(page);
   const cards = page.getByTestId('credential-card');
   await cards.first().waitFor({ state: 'visible', timeout });

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyEnvironment,
   phoneContext,
   screenshot,
-  startServer,
-  type StandIn,
+  virtualAuthenticator,
 } from './support/harness';
 import {
   demoAccounts,
@@ -16,43 +15,18 @@ import {
   waitForSignIn,
 } from './support/steps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const env = journeyEnvironment();
 
 const timeout = 20000;
-
-/** A phone with a fingerprint reader (Chromium's virtual authenticator). */
-async function withFingerprint(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return (passes: boolean) =>
-    cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: passes });
-}
 
 /** Signs in, then leaves the member stored but marked signed out, as the sign-out does. */
 async function signedOutMember(page: Page): Promise<void> {
   // WebAuthn needs a host name, not an address.
-  await signedInAs(page, demoAccounts.activeHolder, server.url.replace('127.0.0.1', 'localhost'));
+  await signedInAs(
+    page,
+    demoAccounts.activeHolder,
+    env.server.url.replace('127.0.0.1', 'localhost'),
+  );
   const user = (await storedValue(page, 'userData')) as Record<string, unknown>;
   await page.evaluate(
     (text) => localStorage.setItem('quorva_box:userData', text),
@@ -62,8 +36,8 @@ async function signedOutMember(page: Page): Promise<void> {
 }
 
 test('a signed-out member comes back with the fingerprint alone', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
-  await withFingerprint(context, page);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await virtualAuthenticator(context, page);
   await signedOutMember(page);
 
   // The check opens by itself and passes: straight to the main page, signed in again.
@@ -75,8 +49,8 @@ test('a signed-out member comes back with the fingerprint alone', async () => {
 });
 
 test('a failed check stays on the screen; "Ingresar con otro usuario" opens sign-in', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
-  const fingerprintPasses = await withFingerprint(context, page);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  const { setUserVerified: fingerprintPasses } = await virtualAuthenticator(context, page);
   await fingerprintPasses(false);
   await signedOutMember(page);
 

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { build } from 'esbuild';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startServer, type StandIn } from './support/harness';
+import {
+  launchBrowser,
+  screenshot,
+  startServer,
+  virtualAuthenticator,
+  type StandIn,
+} from './support/harness';
 import type { DeviceServicesBench } from './support/deviceServicesBench';
 
 const messages = {
@@ -114,18 +120,7 @@ describe('biometric check through WebAuthn', () => {
   async function withAuthenticator(isUserVerified: boolean) {
     const context = await browser.newContext();
     const page = await bench(context);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified,
-        automaticPresenceSimulation: true,
-      },
-    });
+    const { cdp, authenticatorId } = await virtualAuthenticator(context, page, isUserVerified);
     return { context, page, cdp, authenticatorId };
   }
 

@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import {
-  launchBrowser,
-  phoneContext,
-  screenshot,
-  startServer,
-  type StandIn,
-} from './support/harness';
+import { test } from 'node:test';
+
+import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
   freshStart,
   slideTitles,
@@ -17,22 +11,11 @@ import {
   waitForSlide,
 } from './support/steps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const env = journeyEnvironment();
 
 test('a first start shows the slides, records onboarding at once and "Continuar" opens sign-in', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
-  await freshStart(page, server.url);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await freshStart(page, env.server.url);
   await waitForSlide(page, slideTitles[0]);
 
   assert.equal(await storedValue(page, 'onboarded'), true, 'recorded when the first slide shows');

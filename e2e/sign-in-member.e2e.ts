@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import {
-  launchBrowser,
-  phoneContext,
-  screenshot,
-  startServer,
-  type StandIn,
-} from './support/harness';
+import { test } from 'node:test';
+
+import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
   demoAccounts,
   freshStart,
@@ -20,29 +14,18 @@ import {
   waitUntilInView,
 } from './support/steps';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const env = journeyEnvironment();
 
 async function onSignInForm() {
-  const session = await phoneContext(browser);
-  await freshStart(session.page, server.url);
+  const session = await phoneContext(env.browser);
+  await freshStart(session.page, env.server.url);
   await throughSlidesToSignIn(session.page);
   return session;
 }
 
 test('an active member lands on the main page, and the next start goes straight there', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
-  await signedInAs(page, demoAccounts.activeHolder, server.url);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await signedInAs(page, demoAccounts.activeHolder, env.server.url);
 
   assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
   const stored = (await storedValue(page, 'userData')) as Record<string, unknown> | null;

@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import {
-  launchBrowser,
-  phoneContext,
-  screenshot,
-  startServer,
-  type StandIn,
-} from './support/harness';
+import { test } from 'node:test';
 
-let server: StandIn;
-let browser: Browser;
+import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const env = journeyEnvironment();
 
 test('the app loads on a phone-sized screen and a first start shows the introduction', async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
-  await page.goto(server.url);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await page.goto(env.server.url);
   // The background shows only while the start-up decision runs; a first start ends on the slides.
   const firstSlide = page.getByRole('heading', { name: '¡Fácil!' });
   await firstSlide.waitFor({ state: 'visible', timeout: 20000 });

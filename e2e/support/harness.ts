@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -95,4 +96,59 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(artefacts, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+export interface JourneyEnvironment {
+  readonly server: StandIn;
+  readonly browser: Browser;
+}
+
+/** One stand-in server and one browser for the journeys of a file, started before and stopped after. */
+export function journeyEnvironment(): JourneyEnvironment {
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('The stand-in server is not running');
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser is not running');
+      return browser;
+    },
+  };
+}
+
+/** Chromium's virtual platform authenticator: a fingerprint reader that passes or fails on demand. */
+export async function virtualAuthenticator(
+  context: BrowserContext,
+  page: Page,
+  isUserVerified = true,
+) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    cdp,
+    authenticatorId,
+    setUserVerified: (passes: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: passes }),
+  };
 }

@@ -1,7 +1,6 @@
 /** Steps of the visitor journeys: a fresh phone on the sign-in form, and the bars' back arrow. */
-import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, startServer, type StandIn } from './harness';
+import { journeyEnvironment, phoneContext } from './harness';
 import { freshStart, throughSlidesToSignIn } from './steps';
 
 export interface VisitorPage {
@@ -19,27 +18,11 @@ export interface VisitorJourneys {
 
 /** One stand-in server and browser for the journeys of this file, started before and stopped after. */
 export function visitorJourneys(): VisitorJourneys {
-  let server: StandIn | undefined;
-  let browser: Browser | undefined;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  const started = () => {
-    if (!server || !browser) throw new Error('The stand-in server is not running');
-    return { server, browser };
-  };
+  const env = journeyEnvironment();
   return {
-    atSignIn: () => {
-      const { server: running, browser: launched } = started();
-      return visitorAtSignIn(launched, running.url);
-    },
+    atSignIn: () => visitorAtSignIn(env.browser, env.server.url),
     get url() {
-      return started().server.url;
+      return env.server.url;
     },
   };
 }

@@ -22,7 +22,6 @@ export function PasswordField({ label, controller, validator, testID }: Props) {
     <CustomTextField
       controller={controller}
       label={label}
-      keyboardType="visible-password"
       hideText={!shown}
       autoComplete="password"
       validator={validator ?? defaultPasswordValidator}

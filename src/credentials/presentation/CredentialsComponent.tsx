@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { useCubitListener } from '@/core/state/CubitViews';
@@ -17,6 +17,7 @@ import {
   CredentialsLoaded,
   type CredentialsState,
 } from './CredentialsState';
+import { CoverBackground } from '@/core/widgets/CoverBackground';
 
 interface Props {
   cubit: CredentialsCubit;
@@ -52,12 +53,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
   });
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.picture}
-    >
+    <CoverBackground source={background} style={styles.screen}>
       {loaded ? (
         <CredentialsBody
           credentials={loaded.credentials}
@@ -82,7 +78,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
           }}
         />
       ) : null}
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
@@ -155,8 +151,6 @@ function CredentialsBody({
 }
 
 const styles = StyleSheet.create({
-  // Without a size the picture keeps its own instead of filling the view.
-  picture: { width: '100%', height: '100%' },
   screen: { flex: 1, paddingHorizontal: 16, paddingTop: 30 },
   empty: {
     ...poppins('400'),

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CubitConsumer } from '@/core/state/CubitViews';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
@@ -12,6 +12,7 @@ import {
   Loading,
   type NoInternetConnectionState,
 } from './NoInternetConnectionState';
+import { CoverBackground } from '@/core/widgets/CoverBackground';
 
 interface Props {
   /** The credentials view revealed once the check passes. */
@@ -60,20 +61,13 @@ export function NoInternetConnectionComponent({ credentials, cubit, onSignIn }: 
   };
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.picture}
-    >
+    <CoverBackground source={background} style={styles.screen}>
       <CubitConsumer cubit={cubit} builder={builder} listener={listener} />
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size the picture keeps its own instead of filling the view.
-  picture: { width: '100%', height: '100%' },
   screen: { flex: 1, width: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   locked: { flex: 1, justifyContent: 'space-between' },

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MainNavigation } from '@/app/modules/main/MainNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -6,6 +6,7 @@ import { useResolved } from '@/core/state/CubitViews';
 import { BiometricSignInCubit } from '@/quick_sign_in/presentation/BiometricSignInCubit';
 import { QuickSignInComponent } from '@/quick_sign_in/presentation/QuickSignInComponent';
 import { AuthNavigation } from '../AuthNavigation';
+import { CoverBackground } from '@/core/widgets/CoverBackground';
 
 const background = require('../../../../../assets/images/bg.png');
 
@@ -13,12 +14,7 @@ const background = require('../../../../../assets/images/bg.png');
 export function QuickSignInPage({ navigation }: ScreenProps<'quick-sign-in'>) {
   const cubit = useResolved(BiometricSignInCubit);
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.fill}
-      imageStyle={styles.picture}
-    >
+    <CoverBackground source={background} style={styles.fill}>
       {/* The greeting and the circle are in the primary colour: they need a light ground. */}
       <SafeAreaView style={[styles.fill, styles.veil]}>
         <QuickSignInComponent
@@ -27,13 +23,11 @@ export function QuickSignInPage({ navigation }: ScreenProps<'quick-sign-in'>) {
           onSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
         />
       </SafeAreaView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size the picture keeps its own instead of filling the view.
-  picture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   veil: { backgroundColor: 'rgba(255,255,255,0.86)' },
 });

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -8,6 +8,7 @@ import { CredentialsComponent } from '@/credentials/presentation/CredentialsComp
 import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
 import { NoInternetConnectionComponent } from '@/no_internet_connection/presentation/NoInternetConnectionComponent';
 import { NoInternetConnectionCubit } from '@/no_internet_connection/presentation/NoInternetConnectionCubit';
+import { CoverBackground } from '@/core/widgets/CoverBackground';
 
 const background = require('../../../../../assets/images/bg.png');
 
@@ -17,12 +18,7 @@ export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-intern
   const credentialsCubit = useResolved(CredentialsCubit);
   const viewCapture = useResolved(ViewCaptureService);
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.fill}
-      imageStyle={styles.picture}
-    >
+    <CoverBackground source={background} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <NoInternetConnectionComponent
           cubit={cubit}
@@ -30,12 +26,10 @@ export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-intern
           onSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
         />
       </SafeAreaView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size the picture keeps its own instead of filling the view.
-  picture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
 });
