@@ -1,7 +1,8 @@
 // npm run bench: web bundle size and the median time from navigation to the first screen.
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, phoneContext, startServer } from '../e2e/support/harness';
+import { slideTitles, waitForSlide } from '../e2e/support/steps';
 import { buildWeb } from './build-web.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
@@ -9,11 +10,18 @@ const root = new URL('..', import.meta.url).pathname;
 const runs = 5;
 const bundleBudget = 2.5 * 1024 * 1024;
 
-function bundleBytes(): number {
-  const folder = join(root, 'dist/_expo/static/js/web');
-  return readdirSync(folder)
+/** The scripts the page loads at start, and every chunk including those loaded on demand. */
+function bundleBytes(): { initial: number; all: number } {
+  const dist = join(root, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)]
+    .map((match) => statSync(join(dist, match[1])).size)
+    .reduce((sum, size) => sum + size, 0);
+  const folder = join(dist, '_expo/static/js/web');
+  const all = readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+  return { initial, all };
 }
 
 async function main() {
@@ -29,7 +37,8 @@ async function main() {
       const { context, page } = await phoneContext(browser);
       const started = performance.now();
       await page.goto(server.url);
-      await page.getByTestId('onboarding-background').waitFor({ state: 'visible', timeout: 30000 });
+      // A first start: the first introduction slide is the first screen a member can use.
+      await waitForSlide(page, slideTitles[0]);
       times.push(performance.now() - started);
       await context.close();
     }
@@ -39,11 +48,15 @@ async function main() {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`web bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes, budget 2.5 MB)`);
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+  console.log(
+    `web bundle at start: ${mb(bytes.initial)} MB (${bytes.initial} bytes, budget 2.5 MB); ` +
+      `with the chunks loaded on demand: ${mb(bytes.all)} MB`,
+  );
   console.log(
     `first screen: median ${median.toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
-  if (bytes > bundleBudget) {
+  if (bytes.initial > bundleBudget) {
     console.error('The web bundle is over its budget.');
     process.exitCode = 1;
   }

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 import { ErrorReporterService } from '../abstractions/DeviceServices';
 import { settings } from '../settings';
 import { scrubBreadcrumb, scrubEvent } from './ErrorReportScrubber';
@@ -15,17 +15,32 @@ const droppedIntegrations = new Set([
   'ViewHierarchy',
 ]);
 
-/** Crash reports through Sentry. Without a DSN nothing is set up and every report is dropped. */
+/** The crash reporter is loaded only when a DSN is set, so builds without one do not carry it. */
+const loadSentry = (): Promise<CrashReporterClient> => import('@sentry/react-native');
+
+/**
+ * Crash reports through Sentry. Without a DSN nothing is set up and every report is dropped, as
+ * are reports made before the reporter has finished loading.
+ */
 export class ErrorReporterServiceImpl extends ErrorReporterService {
-  private readonly initialized: boolean;
+  private initialized = false;
+  private client: CrashReporterClient | undefined;
 
   constructor(
-    private readonly client: CrashReporterClient = Sentry,
+    client: CrashReporterClient | (() => Promise<CrashReporterClient>) = loadSentry,
     dsn: string = settings.errorReporterDsn,
     extraOptions: Partial<Options> = {},
   ) {
     super();
-    this.initialized = dsn.length > 0 && this.initialize(dsn, extraOptions);
+    if (dsn.length === 0) return;
+    if (typeof client === 'function') {
+      client().then(
+        (loaded) => this.initialize(loaded, dsn, extraOptions),
+        () => undefined,
+      );
+    } else {
+      this.initialize(client, dsn, extraOptions);
+    }
   }
 
   /** The options every report is sent with; exposed so the privacy settings can be checked. */
@@ -58,18 +73,19 @@ export class ErrorReporterServiceImpl extends ErrorReporterService {
     });
   }
 
-  private initialize(dsn: string, extraOptions: Partial<Options>): boolean {
+  private initialize(client: CrashReporterClient, dsn: string, extraOptions: Partial<Options>) {
     try {
-      this.client.init({ ...ErrorReporterServiceImpl.options(dsn), ...extraOptions });
-      return true;
+      client.init({ ...ErrorReporterServiceImpl.options(dsn), ...extraOptions });
+      this.client = client;
+      this.initialized = true;
     } catch {
-      return false;
+      // A reporter that cannot start leaves reports dropped.
     }
   }
 
   private capture(error: unknown, hint: Parameters<typeof Sentry.captureException>[1]): void {
     try {
-      this.client.captureException(error, hint);
+      this.client?.captureException(error, hint);
     } catch {
       // A failing reporter must never raise from inside an error handler.
     }

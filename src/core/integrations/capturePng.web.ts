@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import type { View } from 'react-native';
 
 /**
@@ -11,6 +10,8 @@ export async function capturePng(
   pixelRatio: number,
 ): Promise<Uint8Array> {
   const element = target as unknown as HTMLElement;
+  // Loaded on first use: most sessions never make a picture.
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await html2canvas(element, {
     scale: pixelRatio,
     backgroundColor: null,
