@@ -84,6 +84,20 @@ describe('crash reports', () => {
     );
   });
 
+  it('loads the reporter only with a DSN and drops what comes before it is ready', async () => {
+    const client = { init: jest.fn(), captureException: jest.fn() };
+    const load = jest.fn(async () => client as never);
+    new ErrorReporterServiceImpl(load, '');
+    expect(load).not.toHaveBeenCalled();
+
+    const reporter = new ErrorReporterServiceImpl(load, 'https://k@example.invalid/1');
+    reporter.recordError(new Error('too early'));
+    await Promise.resolve();
+    reporter.recordError(new Error('ready'));
+    expect(client.captureException).toHaveBeenCalledTimes(1);
+    expect(client.captureException.mock.calls[0][0]).toEqual(new Error('ready'));
+  });
+
   describe('canary: a password and a card number never leave through the client or a report', () => {
     let server: Server;
     let base: string;
