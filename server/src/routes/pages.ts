@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { formatDate, formatDateTime, localDate } from '../lib/dates';
 import { pdf, type PdfLine } from '../lib/pdf';
-import { mix, png, type Rgba } from '../lib/png';
+import { cross, mix, png, type Rgba } from '../lib/png';
 import type { AffiliateRow } from './affiliates';
 import { memberServicePhone } from './affiliates';
 import { dueDate, importe, invoiceById, type InvoiceRow } from './invoices';
@@ -147,10 +147,7 @@ function banner(name: string): Buffer {
     let c = mix(from, to, (x + y) / (width + height));
     const d = Math.hypot(x - 560, y - 170);
     if (d < 130) c = mix(c, [255, 255, 255], 0.18 * (1 - d / 130));
-    const cross =
-      (Math.abs(x - 560) < 20 && Math.abs(y - 170) < 64) ||
-      (Math.abs(y - 170) < 20 && Math.abs(x - 560) < 64);
-    if (cross) c = mix(c, [255, 255, 255], 0.92);
+    if (cross(x, y, 560, 170, 64, 20)) c = mix(c, [255, 255, 255], 0.92);
     return [...c, 255];
   });
 }

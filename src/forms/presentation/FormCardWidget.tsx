@@ -3,7 +3,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
-import { CardHeading } from './CardHeading';
+import { CardHeading } from '@/core/widgets/CardHeading';
 
 interface Props {
   title: string;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
-import { CardHeading } from './CardHeading';
+import { CardHeading } from '@/core/widgets/CardHeading';
 import { DetailItemWidget } from './DetailItemWidget';
 
 // Icons beside a text add nothing for a screen reader.

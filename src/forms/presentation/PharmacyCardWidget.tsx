@@ -4,7 +4,7 @@ import { settings } from '@/core/settings';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { themeColors } from '@/core/widgets/theme';
-import { CardHeading } from './CardHeading';
+import { CardHeading } from '@/core/widgets/CardHeading';
 import { DetailItemWidget } from './DetailItemWidget';
 
 // Icons beside a text add nothing for a screen reader.

@@ -2,7 +2,7 @@ import type { HealthPlanDetailInput } from '../domain/HealthPlanDetailInput';
 import { HealthPlanDetailOutput } from '../domain/HealthPlanDetailOutput';
 import { HealthPlanDetailRepository } from '../domain/HealthPlanDetailRepository';
 import { HealthPlanMapper } from './HealthPlanMapper';
-import { localHealthPlansFile, type PlanFileSource } from './localHealthPlansFile';
+import { localHealthPlansFile, type PlanFileSource } from '@/core/data/localHealthPlansFile';
 
 export class HealthPlanDetailLocalRepository extends HealthPlanDetailRepository {
   constructor(private readonly source: PlanFileSource = localHealthPlansFile) {

@@ -1,7 +1,7 @@
 import { HealthPlansOutput } from '../domain/HealthPlansOutput';
 import { HealthPlansRepository } from '../domain/HealthPlansRepository';
 import { HealthPlanMapper } from './HealthPlanMapper';
-import { localHealthPlansFile, type PlanFileSource } from './localHealthPlansFile';
+import { localHealthPlansFile, type PlanFileSource } from '@/core/data/localHealthPlansFile';
 
 export class HealthPlansLocalRepository extends HealthPlansRepository {
   constructor(private readonly source: PlanFileSource = localHealthPlansFile) {

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';
-import { CustomIconBox } from '@/core/widgets/CustomIconBox';
+import { CardHeading } from '@/core/widgets/CardHeading';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import { DetailItemWidget } from './DetailItemWidget';
 import { joinPlanCodes } from './joinPlanCodes';
@@ -71,7 +70,7 @@ export function MyPregnancyComponent() {
       </CustomCard>
       <CustomCard style={styles.card}>
         <View style={styles.body}>
-          <Heading
+          <CardHeading
             icon={
               <MaterialIcons
                 name="note-add"
@@ -89,7 +88,7 @@ export function MyPregnancyComponent() {
       </CustomCard>
       <CustomCard style={styles.card}>
         <View style={styles.body}>
-          <Heading icon={0xe810} title="¿Quiénes pueden acceder a la cobertura?" />
+          <CardHeading icon={0xe810} title="¿Quiénes pueden acceder a la cobertura?" />
           <DetailItemWidget text={motherJoins} icon={plusIcon} />
           <DetailItemWidget
             title="Plan Materno"
@@ -104,23 +103,6 @@ export function MyPregnancyComponent() {
         </View>
       </CustomCard>
     </ScrollView>
-  );
-}
-
-function Heading({ icon, title }: { icon: ReactNode; title: string }) {
-  return (
-    <View style={styles.heading}>
-      <CustomIconBox
-        backgroundColor={themeColors.lightPrimary}
-        iconColor={themeColors.primary}
-        icon={icon}
-        iconSize={24}
-        boxSize={44}
-      />
-      <Text style={styles.headingText} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
   );
 }
 
@@ -139,6 +121,4 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 4 },
   paragraph: { ...textStyles.body, marginBottom: 4 },
   highlight: { color: themeColors.highlight },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
-  headingText: { ...textStyles.headlineSmall, ...poppins('700'), flex: 1 },
 });

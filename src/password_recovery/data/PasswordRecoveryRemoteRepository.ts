@@ -1,23 +1,12 @@
 import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
+import { decodeReplyBody, responseText } from '@/core/data/replyBody';
 import type { PasswordRecoveryInput } from '../domain/PasswordRecoveryInput';
 import { PasswordRecoveryOutput } from '../domain/PasswordRecoveryOutput';
 import { PasswordRecoveryRepository } from '../domain/PasswordRecoveryRepository';
 
 /** The refusal's own text when its body carries one, else the status number. */
 function refusalText(data: unknown, statusCode: number): string {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      body = undefined;
-    }
-  }
-  const response =
-    body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>).response
-      : undefined;
-  return typeof response === 'string' ? response : String(statusCode);
+  return responseText(decodeReplyBody(data)) ?? String(statusCode);
 }
 
 export class PasswordRecoveryRemoteRepository extends PasswordRecoveryRepository {

@@ -1,4 +1,5 @@
 import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
+import { decodeReplyBody } from '@/core/data/replyBody';
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import type { SignInInput } from '../domain/SignInInput';
 import { SignInOutput } from '../domain/SignInOutput';
@@ -31,9 +32,7 @@ export class SignInRemoteRepository extends SignInRepository {
       return new SignInOutput(undefined, [String(response.statusCode)]);
     }
     try {
-      // The answer is JSON sent as text; an already decoded object is read the same way.
-      const map: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-      return new SignInOutput(UserEntity.fromMap(map));
+      return new SignInOutput(UserEntity.fromMap(decodeReplyBody(body)));
     } catch {
       return new SignInOutput(undefined, [unreadableUserError]);
     }

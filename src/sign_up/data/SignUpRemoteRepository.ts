@@ -1,9 +1,9 @@
 import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
+import { decodeReplyBody, responseText } from '@/core/data/replyBody';
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import type { SignUpInput } from '../domain/SignUpInput';
 import { SignUpOutput } from '../domain/SignUpOutput';
 import { SignUpRepository } from '../domain/SignUpRepository';
-import { decodeReplyBody, responseText } from './decodeReplyBody';
 
 /** Set when a 200 answer holds no user: the form must still end in its error state. */
 export const unreadableAnswer = 'Unreadable answer';

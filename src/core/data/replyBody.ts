@@ -1,4 +1,7 @@
-/** A reply body as JSON: the service sends a text holding JSON; an already decoded value is kept. */
+/**
+ * A reply body as JSON: several operations send a text holding JSON; an already decoded value is
+ * kept, and text that is not JSON reads as absent.
+ */
 export function decodeReplyBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {

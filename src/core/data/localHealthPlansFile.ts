@@ -1,4 +1,4 @@
-/** The plan file shipped with the app, decoded afresh on every read. */
+/** The plan file shipped with the app (catalogue and plan detail), decoded afresh on every read. */
 export type PlanFileSource = () => Promise<unknown>;
 
 export const localHealthPlansFile: PlanFileSource = async () => {
