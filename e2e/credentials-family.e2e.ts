@@ -52,6 +52,13 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   }
   await screenshot(page, 'credentials-home-strip');
 
+  // The strip's own token link works on every card, whatever the card itself does on a tap.
+  const stripToken = page.waitForResponse((r) => r.url().includes('/afiliados/generaToken'));
+  await small.nth(1).getByRole('button', { name: 'Generar token' }).click();
+  assert.equal((await stripToken).status(), 200);
+  await page.getByRole('button', { name: 'Cerrar token' }).click();
+  await page.getByTestId('affiliate-token-sheet').waitFor({ state: 'detached', timeout });
+
   // With four credentials a tap on a card stays on home; "Ver todas" opens the screen.
   await small.first().click();
   await page.waitForTimeout(300);

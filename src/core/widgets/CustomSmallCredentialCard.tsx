@@ -37,41 +37,50 @@ export function CustomSmallCredentialCard({
     });
   };
 
-  return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.frame} testID="small-credential">
-      <ImageBackground
-        source={background}
-        resizeMode="stretch"
-        style={styles.fill}
-        imageStyle={styles.picture}
+  const content = (
+    <ImageBackground
+      source={background}
+      resizeMode="stretch"
+      style={styles.fill}
+      imageStyle={styles.picture}
+    >
+      <View style={styles.top}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.document}>{`DNI ${documentNumber}`}</Text>
+        <Text style={styles.number}>{credentialNumber}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Generar token"
+        onPress={() => onGenerateToken(documentNumber)}
+        style={styles.token}
+        hitSlop={6}
       >
-        <View style={styles.top}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.document}>{`DNI ${documentNumber}`}</Text>
-          <Text style={styles.number}>{credentialNumber}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Generar token"
-          onPress={() => onGenerateToken(documentNumber)}
-          style={styles.token}
-          hitSlop={6}
-        >
-          <Text style={styles.tokenText}>Generar token</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartir"
-          onPress={share}
-          style={styles.share}
-          hitSlop={6}
-        >
-          <AppIcon glyph={0xe818} size={18} color={themeColors.primary} />
-        </Pressable>
-      </ImageBackground>
+        <Text style={styles.tokenText}>Generar token</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Compartir"
+        onPress={share}
+        style={styles.share}
+        hitSlop={6}
+      >
+        <AppIcon glyph={0xe818} size={18} color={themeColors.primary} />
+      </Pressable>
+    </ImageBackground>
+  );
+  // A disabled frame would mark its own buttons disabled on the web, so without a tap action
+  // the frame is a plain view.
+  return onPress ? (
+    <Pressable onPress={onPress} style={styles.frame} testID="small-credential">
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.frame} testID="small-credential">
+      {content}
+    </View>
   );
 }
 
