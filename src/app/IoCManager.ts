@@ -5,6 +5,7 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
 import { PasswordRecoveryInitializer } from '@/password_recovery/PasswordRecoveryInitializer';
@@ -26,6 +27,7 @@ export class IoCManager {
     HealthPlansInitializer.initialize(injector);
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    InvoicesInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }

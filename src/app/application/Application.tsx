@@ -8,6 +8,7 @@ import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
 import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
+import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
@@ -32,6 +33,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyPregnancyModule.generateRoutes(),
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...InvoicesModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

@@ -27,6 +27,12 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
+  /** Background of "PENDIENTE" badges. */
+  lightError: '#FFE4E9',
+  /** Borders of list boxes (invoice rows). */
+  boxBorder: '#E6E6E9',
+  /** Secondary texts, empty views and unreached steps. */
+  grey: '#9E9E9E',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */

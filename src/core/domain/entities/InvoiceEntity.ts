@@ -9,6 +9,8 @@ const keys = [
   'url',
 ] as const;
 
+export type InvoiceJson = Record<(typeof keys)[number], string | null>;
+
 /**
  * One invoice as the affiliate service sends it: six optional texts, kept as written (amounts and
  * dates are read only where they are summed or sorted). Records compare by identity.
@@ -45,7 +47,7 @@ export class InvoiceEntity {
     return payload.every((item) => item instanceof InvoiceEntity) ? payload : [];
   }
 
-  toJson(): Record<(typeof keys)[number], string | null> {
+  toJson(): InvoiceJson {
     return {
       Comprobante: this.comprobante,
       Id_Factura: this.idFactura,
