@@ -5,6 +5,7 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { InvoicePaymentInitializer } from '@/invoice_payment/InvoicePaymentInitializer';
 import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
@@ -28,6 +29,7 @@ export class IoCManager {
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
     InvoicesInitializer.initialize(injector);
+    InvoicePaymentInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }
