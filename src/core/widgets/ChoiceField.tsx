@@ -61,7 +61,7 @@ export function ChoiceField({ label, value, choices, onChange }: Props) {
         {label}
       </Text>
       <View style={styles.row}>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={2}>
           {current?.label ?? ''}
         </Text>
         <MaterialIcon name="menu-down" size={24} color={themeColors.hint} />

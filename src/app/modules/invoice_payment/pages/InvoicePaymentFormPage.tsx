@@ -12,8 +12,12 @@ export function InvoicePaymentFormPage({
   route,
 }: ScreenProps<'invoiceForm-component'>) {
   const cubit = useResolved(InvoicePaymentFormCubit);
-  const selected = route.params.selectedInvoices;
-  const invoices = useMemo(() => selected.map((map) => InvoiceEntity.fromMap(map)), [selected]);
+  // A reopened address may come without the invoices: the form then has nothing to pay.
+  const selected = route.params?.selectedInvoices;
+  const invoices = useMemo(
+    () => (Array.isArray(selected) ? selected.map((map) => InvoiceEntity.fromMap(map)) : []),
+    [selected],
+  );
   return (
     <InvoicePaymentFormComponent
       cubit={cubit}

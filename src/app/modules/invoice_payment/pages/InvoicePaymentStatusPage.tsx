@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MainNavigation } from '@/app/modules/main/MainNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { PaymentEntity } from '@/invoice_payment/domain/PaymentEntity';
@@ -10,8 +10,19 @@ export function InvoicePaymentStatusPage({
   navigation,
   route,
 }: ScreenProps<'invoicePaymentStatus-component'>) {
-  const json = route.params.payment;
-  const payment = useMemo(() => PaymentEntity.fromMap(json), [json]);
+  const json = route.params?.payment;
+  const payment = useMemo(() => {
+    try {
+      return PaymentEntity.fromMap(json);
+    } catch {
+      return undefined;
+    }
+  }, [json]);
+  // A reopened address without its payment has nothing to confirm: back to the main page.
+  useEffect(() => {
+    if (!payment) MainNavigation.navigateToMain(navigation);
+  }, [payment, navigation]);
+  if (!payment) return null;
   return (
     <InvoicePaymentStatusComponent
       payment={payment}
