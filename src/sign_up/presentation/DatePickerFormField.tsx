@@ -51,19 +51,22 @@ export function DatePickerFormField({ controller, validator }: Props) {
   };
 
   const open = () => {
-    overlays.showBottomSheet((close) => (
-      <WheelDatePicker
-        title={label}
-        initial={chosen ?? new Date()}
-        minimum={earliest}
-        maximum={new Date()}
-        onCancel={close}
-        onConfirm={(date) => {
-          close();
-          choose(date);
-        }}
-      />
-    ));
+    overlays.showBottomSheet(
+      (close) => (
+        <WheelDatePicker
+          title={label}
+          initial={chosen ?? new Date()}
+          minimum={earliest}
+          maximum={new Date()}
+          onCancel={close}
+          onConfirm={(date) => {
+            close();
+            choose(date);
+          }}
+        />
+      ),
+      { label, testID: 'date-picker-sheet' },
+    );
   };
 
   return (
