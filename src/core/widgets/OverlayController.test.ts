@@ -4,8 +4,8 @@ describe('OverlayController', () => {
   it.each([
     [{ title: 'Título', content: 'Texto' }, 'Título'],
     [{ content: 'Usuario o contraseña incorrectos' }, 'Usuario o contraseña incorrectos'],
-    [{ content: { type: 'view' }, label: 'Actualización' }, 'Actualización'],
-    [{ content: { type: 'view' } }, 'Aviso'],
+    [{ content: null, label: 'Actualización' }, 'Actualización'],
+    [{ content: null }, 'Aviso'],
   ])('names an alert %#', (alert, name) => {
     expect(alertLabel({ actions: [], ...alert })).toBe(name);
   });

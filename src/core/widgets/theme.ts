@@ -84,6 +84,12 @@ export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
   return { fontFamily: family, fontWeight: weight };
 }
 
+/** The outlined fields' colours. */
+export const fieldColors = {
+  outline: '#9E9E9E',
+  background: themeColors.white,
+} as const;
+
 /** Sizes shared by the kit. */
 export const sizes = {
   /** Smallest side of anything tappable (WCAG 2.2 target size, 2.5.8). */
