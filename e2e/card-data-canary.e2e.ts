@@ -6,10 +6,10 @@
  */
 import { execSync } from 'node:child_process';
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { journeyEnvironment, phoneContext } from './support/harness';
 import {
@@ -23,9 +23,16 @@ import { freshStart, throughSlidesToSignIn, waitForMainPage } from './support/st
 const reportHost = 'reports.quorva.invalid';
 const root = new URL('..', import.meta.url).pathname;
 
+const scratch: string[] = [];
+after(() => {
+  for (const folder of scratch) rmSync(folder, { recursive: true, force: true });
+});
+
 /** A web build that sends crash reports (to an address the journey catches). */
 function buildReportingApp(): string {
   const out = mkdtempSync(join(tmpdir(), 'quorva-canary-web-'));
+  const cache = mkdtempSync(join(tmpdir(), 'quorva-canary-cache-'));
+  scratch.push(out, cache);
   execSync(`npx expo export -p web --output-dir ${out}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -34,7 +41,7 @@ function buildReportingApp(): string {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
-      TMPDIR: mkdtempSync(join(tmpdir(), 'quorva-canary-cache-')),
+      TMPDIR: cache,
       EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
     },
   });
