@@ -23,14 +23,16 @@ beforeEach(() => {
   paid = [];
 });
 
-function renderForm() {
-  return renderWithProviders(
+async function renderForm() {
+  const view = renderWithProviders(
     <InvoicePaymentFormComponent
       cubit={fakes.injector.resolve(InvoicePaymentFormCubit)}
       invoices={[invoice('101', { amount: '1.500,50' }), invoice('205', { amount: '200' })]}
       onPaid={(payment) => paid.push(payment)}
     />,
   );
+  await act(async () => {});
+  return view;
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -47,8 +49,8 @@ function fillCard() {
 }
 
 describe('the card form', () => {
-  it('shows the total, the masks and the instalments label', () => {
-    renderForm();
+  it('shows the total, the masks and the instalments label', async () => {
+    await renderForm();
     expect(screen.getByText('$1700.50')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cuotas: 1 x $1700.50' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tarjeta: Visa' })).toBeTruthy();
@@ -59,7 +61,7 @@ describe('the card form', () => {
   });
 
   it('shows every rule that fails and sends nothing', async () => {
-    renderForm();
+    await renderForm();
     type('Número de tarjeta', '411111111111111');
     type('Vto MM/AA', '1325');
     type('DNI', '1234567');
@@ -82,7 +84,7 @@ describe('the card form', () => {
     fakes.http
       .onPost(cardInfo, text({ token: 't' }))
       .onPost(pay, text({ status: 'approved', payment_id: '77' }));
-    renderForm();
+    await renderForm();
     fillCard();
     fireEvent.press(screen.getByRole('button', { name: 'Tarjeta: Visa' }));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cabal' })));
@@ -98,7 +100,7 @@ describe('the card form', () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     const held = new Promise<FakeReply>((resolve) => (answer = resolve));
     fakes.http.onPost(cardInfo, () => held).onPost(pay, text({ status: 'approved' }));
-    renderForm();
+    await renderForm();
     fillCard();
     await act(async () => fireEvent.press(continueButton()));
     expect(continueButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
@@ -121,7 +123,7 @@ describe('the card form', () => {
     ],
   ])('after %s shows the message, keeps every field and is ready again', async (_, arrange) => {
     arrange();
-    const { overlays } = renderForm();
+    const { overlays } = await renderForm();
     fillCard();
     await act(async () => fireEvent.press(continueButton()));
     expect(overlays.getState().snack?.text).toBe(failure);
