@@ -27,6 +27,12 @@ import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseI
 import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from './data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from './domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from './domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
@@ -65,6 +71,8 @@ describe('CoreInitializer', () => {
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
+    [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
+    [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],

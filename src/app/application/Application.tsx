@@ -9,6 +9,7 @@ import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalDirectoryModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
@@ -32,6 +33,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyPregnancyModule.generateRoutes(),
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...MedicalDirectoryModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

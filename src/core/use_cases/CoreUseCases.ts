@@ -10,6 +10,12 @@ import { GetAffiliateUseCaseImpl } from '../domain/affiliate/GetAffiliateUseCase
 import { GetCredentialsRepository } from '../domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from '../domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from '../domain/credentials/GetCredentialsUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from '../data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from '../domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from '../domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 
 /**
  * The shared use cases and their repositories, all factories over services already registered.
@@ -40,6 +46,18 @@ export class CoreUseCases {
           injector.resolve(StorageManager),
         ),
     );
-    // The invoice and favourite use cases and repositories join here.
+    // The invoice use cases and repositories join here.
+    injector.registerFactory(
+      FavMedicalDirectoryRepository,
+      () => new FavMedicalDirectoryLocalRepository(injector.resolve(StorageManager)),
+    );
+    injector.registerFactory(
+      FavMedicalDirectoryUseCase,
+      () =>
+        new FavMedicalDirectoryUseCaseImpl(
+          injector.resolve(StorageManager),
+          injector.resolve(FavMedicalDirectoryRepository),
+        ),
+    );
   }
 }
