@@ -5,6 +5,8 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { MedicalDirectoryFinderInitializer } from '@/medical_directory_finder/MedicalDirectoryFinderInitializer';
+import { MedicalDirectoryListInitializer } from '@/medical_directory_list/MedicalDirectoryListInitializer';
 import { MedicalDirectoryFavoritesInitializer } from '@/medical_directory_favorites/MedicalDirectoryFavoritesInitializer';
 import { MedicalDirectoryItemMapInitializer } from '@/medical_directory_item_map/MedicalDirectoryItemMapInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
@@ -29,6 +31,8 @@ export class IoCManager {
     HealthPlansInitializer.initialize(injector);
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    MedicalDirectoryFinderInitializer.initialize(injector);
+    MedicalDirectoryListInitializer.initialize(injector);
     QuorvaMapInitializer.initialize();
     MedicalDirectoryItemMapInitializer.initialize(injector);
     MedicalDirectoryFavoritesInitializer.initialize(injector);
