@@ -10,6 +10,7 @@ import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
 import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalDirectoryModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
@@ -34,6 +35,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
     ...InvoicesModule.generateRoutes(),
+    ...MedicalDirectoryModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

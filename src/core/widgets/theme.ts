@@ -37,6 +37,13 @@ export const themeColors = {
   errorText: '#D32F2F',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
+  // Greys of the directory's cards, empty states and dividers.
+  midGrey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  darkGrey: '#616161',
+  greyTranslucent: 'rgba(158,158,158,0.2)',
+  /** The device's own position on the web map. */
+  ownPosition: '#1A73E8',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
