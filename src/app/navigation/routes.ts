@@ -31,9 +31,56 @@ export interface TextArgument {
   text: string;
 }
 
+/** The tab of the main page; the address names it ("/facturas"). */
+export type MainTab = 'inicio' | 'cartilla' | 'facturas' | 'mas';
+
+export interface MainArguments {
+  tab?: MainTab;
+}
+
+export interface OnboardingArguments {
+  /** The address the app was opened at, reached once the start-up decision allows it. */
+  next?: string;
+}
+
+/** The `key` of a `MedicalDirectoryFinderType`. */
+export type MedicalDirectoryFinderKey =
+  'professionals' | 'urgency' | 'odontology' | 'optical' | 'pharmacy' | 'institution';
+
+export interface MedicalDirectoryFinderArguments {
+  type: MedicalDirectoryFinderKey;
+}
+
+export interface MedicalDirectoryListArguments {
+  type: MedicalDirectoryFinderKey;
+  localityId?: number | null;
+  specialityId?: number | null;
+  healthPlanId?: number | null;
+  name?: string | null;
+}
+
+export interface MedicalDirectoryItemMapArguments {
+  pointName: string;
+  pointAddress: string;
+  pointLat: number;
+  pointLong: number;
+  pointPhone: string;
+  pointSanitizedPhone: string;
+}
+
+/** The invoices chosen for payment, as `InvoiceEntity.toJson()` maps. */
+export interface InvoicePaymentFormArguments {
+  selectedInvoices: readonly Record<string, unknown>[];
+}
+
+/** The accepted payment, as `PaymentEntity.toJson()`. */
+export interface InvoicePaymentStatusArguments {
+  payment: Record<string, unknown>;
+}
+
 export type RootStackParamList = {
-  home: undefined;
-  onboarding: undefined;
+  home: MainArguments | undefined;
+  onboarding: OnboardingArguments | undefined;
   'sign-in': undefined;
   'sign-up': undefined;
   'password-recovery': TextArgument;
@@ -50,6 +97,19 @@ export type RootStackParamList = {
   'home-component': undefined;
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
+  'useful-phones': undefined;
+  contact: undefined;
+  'more-options-component': undefined;
+  notifications: undefined;
+  'invoices-component': undefined;
+  'invoicePayment-component': undefined;
+  'invoiceForm-component': InvoicePaymentFormArguments;
+  'invoicePaymentStatus-component': InvoicePaymentStatusArguments;
+  'medical-directory-menu-component': undefined;
+  'medical-directory-finder': MedicalDirectoryFinderArguments;
+  'medical-directory-list': MedicalDirectoryListArguments;
+  'medical-directory-item-map': MedicalDirectoryItemMapArguments;
+  'medical-directory-favorites': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

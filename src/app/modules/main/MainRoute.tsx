@@ -1,9 +1,19 @@
 import { HomePage } from '@/app/modules/home/pages/HomePage';
+import { mainTabs } from '@/app/navigation/addresses';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { MainPage } from './pages/MainPage';
 
 /** Route "home": the main page with its four tab pages. */
-export function MainRoute(_props: ScreenProps<'home'>) {
+export function MainRoute({ navigation, route }: ScreenProps<'home'>) {
+  // The selected tab lives in the route, so the address names it ("/facturas").
+  const selectedIndex = Math.max(0, mainTabs.indexOf(route.params?.tab ?? 'inicio'));
+  const selectTab = (index: number) => navigation.setParams({ tab: mainTabs[index] ?? 'inicio' });
   // The directory menu, invoices and more-options tabs join as their pages arrive.
-  return <MainPage tabs={[<HomePage key="home" />, null, null, null]} />;
+  return (
+    <MainPage
+      selectedIndex={selectedIndex}
+      onTabSelected={selectTab}
+      tabs={[<HomePage key="home" />, null, null, null]}
+    />
+  );
 }
