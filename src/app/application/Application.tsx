@@ -14,6 +14,8 @@ import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalD
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
+import { documentTitleFor } from '@/app/navigation/addresses';
+import { linking } from '@/app/navigation/linking';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
@@ -42,6 +44,11 @@ export function generateRoutes(): RouteDefinition[] {
 
 const theme = ApplicationTheme.getCustomTheme();
 
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitleFor(route ?? { name: 'onboarding' }),
+};
+
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
   const [controller] = useState(() => overlays ?? appOverlays);
@@ -49,7 +56,11 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>
         <OverlayProvider controller={controller}>
-          <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            theme={theme.navigation}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator
               initialRouteName="onboarding"
               screenOptions={{
