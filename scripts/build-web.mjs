@@ -1,5 +1,6 @@
-// Exports the web build into dist/, pointing at the stand-in server by default.
+// Exports the web build into dist/, pointing at the stand-in server by default, and precompresses it.
 import { execSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 export function buildWeb() {
   const root = new URL('..', import.meta.url).pathname;
@@ -9,4 +10,5 @@ export function buildWeb() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  precompress(`${root}dist`);
 }

@@ -1,11 +1,11 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { installCompression, serveWebApp } from './http/delivery';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
 import { accountRoutes } from './routes/accounts';
@@ -79,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installErrorHandler(app);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
+  await installCompression(app);
   installFaultHook(app, context.faults);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -108,7 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = resolve(options.staticDir ?? 'dist');
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
-  if (hasWebApp) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (
