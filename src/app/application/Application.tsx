@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
@@ -12,6 +12,7 @@ import { MainModule } from '@/app/modules/main/MainModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
+import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
@@ -41,6 +42,7 @@ const theme = ApplicationTheme.getCustomTheme();
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
   const [controller] = useState(() => overlays ?? appOverlays);
+  useEffect(preloadLazyPagesOnFirstInteraction, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>
