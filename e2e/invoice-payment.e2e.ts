@@ -113,6 +113,13 @@ test('a member with only paid invoices has both buttons disabled', async () => {
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
   }
   await screenshot(page, 'invoices-all-paid');
+
+  // Opened as a screen of its own, the list has a way back.
+  await page.goto(`${env.server.url}/mis-facturas`);
+  // The main page (with its own "Facturas" tab) lies below.
+  await page.getByText('No hay facturas pendientes').last().waitFor();
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await waitForMainPage(page);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -37,7 +37,7 @@ it('opens the next step once for a double tap, with the invoices as JSON', async
     </NavigationContainer>,
   );
   await act(async () => fireEvent.press(screen.getByText('Continuar')));
-  const routes = ref.getRootState().routes;
+  const routes = ref.getRootState()?.routes ?? [];
   expect(routes.map((r) => r.name)).toEqual(['invoicePayment-component', 'invoiceForm-component']);
   expect(routes[1]?.params).toEqual({ selectedInvoices: [invoice('101').toJson()] });
 });
