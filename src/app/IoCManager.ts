@@ -5,6 +5,7 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
 import { MedicalDirectoryFinderInitializer } from '@/medical_directory_finder/MedicalDirectoryFinderInitializer';
 import { MedicalDirectoryListInitializer } from '@/medical_directory_list/MedicalDirectoryListInitializer';
 import { MedicalDirectoryFavoritesInitializer } from '@/medical_directory_favorites/MedicalDirectoryFavoritesInitializer';
@@ -31,6 +32,7 @@ export class IoCManager {
     HealthPlansInitializer.initialize(injector);
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    InvoicesInitializer.initialize(injector);
     MedicalDirectoryFinderInitializer.initialize(injector);
     MedicalDirectoryListInitializer.initialize(injector);
     QuorvaMapInitializer.initialize();

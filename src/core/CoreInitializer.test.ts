@@ -27,6 +27,10 @@ import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseI
 import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { GetInvoicesRemoteRepository } from './data/GetInvoicesRemoteRepository';
+import { GetInvoicesRepository } from './domain/invoices/GetInvoicesRepository';
+import { GetInvoicesUseCase } from './domain/invoices/GetInvoicesUseCase';
+import { GetInvoicesUseCaseImpl } from './domain/invoices/GetInvoicesUseCaseImpl';
 import { FavMedicalDirectoryLocalRepository } from './data/FavMedicalDirectoryLocalRepository';
 import {
   FavMedicalDirectoryRepository,
@@ -71,6 +75,8 @@ describe('CoreInitializer', () => {
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
+    [GetInvoicesRepository, GetInvoicesRemoteRepository, 'F'],
+    [GetInvoicesUseCase, GetInvoicesUseCaseImpl, 'F'],
     [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
     [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
