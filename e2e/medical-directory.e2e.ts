@@ -12,7 +12,7 @@ const cordoba = { latitude: -31.4201, longitude: -64.1888 };
 // No tile server is reachable here: tiles are answered blank, so the maps' markers, position
 // and taps are what the journeys check, and a missing tile is no console error.
 const blankTile = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
 
