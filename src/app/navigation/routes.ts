@@ -43,8 +43,11 @@ export type RootStackParamList = {
   'health-plans': undefined;
   'health-plan-detail': HealthPlanDetailArguments;
   'health-plan-item-detail': HealthPlanItemDetailArguments;
+  'useful-phones': undefined;
+  contact: undefined;
   'my-pregnancy': undefined;
   forms: undefined;
+  'more-options-component': undefined;
   'my-profile': MyProfileArguments;
   'change-password': undefined;
   'home-component': undefined;
