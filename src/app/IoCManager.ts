@@ -7,6 +7,7 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
 import { MoreOptionsInitializer } from '@/more_options/MoreOptionsInitializer';
 import { MyProfileInitializer } from '@/my_profile/MyProfileInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
@@ -36,6 +37,7 @@ export class IoCManager {
     MyProfileInitializer.initialize(injector);
     ChangePasswordInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    InvoicesInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }

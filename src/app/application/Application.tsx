@@ -10,6 +10,7 @@ import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
 import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
+import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
 import { MoreOptionsModule } from '@/app/modules/more_options/MoreOptionsModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
@@ -42,6 +43,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyProfileModule.generateRoutes(),
     ...ChangePasswordModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...InvoicesModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

@@ -27,6 +27,16 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
+  /** Background of "PENDIENTE" badges. */
+  lightError: '#FFE4E9',
+  /** Borders of list boxes (invoice rows). */
+  boxBorder: '#E6E6E9',
+  /** Secondary texts, empty views and unreached steps. */
+  grey: '#9E9E9E',
+  /** Red for error texts on white (4.8:1); the scheme's error colour is for borders and marks. */
+  errorText: '#D32F2F',
+  /** Dims the screen under a dialog or a sheet. */
+  scrim: 'rgba(0,0,0,0.45)',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
@@ -90,4 +100,18 @@ export const surfaceColors = {
   pending: '#F44336',
   /** The pending red at 10 % opacity. */
   pendingTint: 'rgba(244,67,54,0.1)',
+} as const;
+
+/** The outlined fields' colours. */
+export const fieldColors = {
+  outline: '#9E9E9E',
+  background: themeColors.white,
+} as const;
+
+/** Sizes shared by the kit. */
+export const sizes = {
+  /** Smallest side of anything tappable (WCAG 2.2 target size, 2.5.8). */
+  minTapTarget: 24,
+  /** Height of the outlined text fields, which other field-like controls match. */
+  fieldHeight: 56,
 } as const;

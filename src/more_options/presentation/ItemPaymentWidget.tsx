@@ -4,20 +4,13 @@ import {
   type ServiceBus,
   type ServiceBusSubscriber,
 } from '@/core/abstractions/ServiceBus';
+import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { surfaceColors } from '@/core/widgets/theme';
 import { ItemMenuWidget } from './ItemMenuWidget';
 
 /** Whether the published invoice list holds one still to pay; any other payload holds none. */
 function hasPendingInvoice(payload: unknown): boolean {
-  return (
-    Array.isArray(payload) &&
-    payload.some(
-      (item: unknown) =>
-        typeof item === 'object' &&
-        item !== null &&
-        (item as { isPending?: unknown }).isPending === true,
-    )
-  );
+  return InvoiceEntity.listFromPayload(payload).some((invoice) => invoice.isPending);
 }
 
 interface Props {

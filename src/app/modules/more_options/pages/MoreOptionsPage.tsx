@@ -4,6 +4,7 @@ import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
 import { ContactNavigation } from '@/app/modules/contact/ContactNavigation';
 import { CredentialsNavigation } from '@/app/modules/credentials/CredentialsNavigation';
 import { HealthPlanNavigation } from '@/app/modules/health_plan/HealthPlanNavigation';
+import { InvoicesNavigation } from '@/app/modules/invoices/InvoicesNavigation';
 import { MyPregnancyNavigation } from '@/app/modules/my_pregnancy/MyPregnancyNavigation';
 import { MyProfileNavigation } from '@/app/modules/my_profile/MyProfileNavigation';
 import { UsefulPhonesNavigation } from '@/app/modules/useful_phones/UsefulPhonesNavigation';
@@ -42,7 +43,7 @@ export function MoreOptionsPage() {
           navigateToHealthPlans={() => HealthPlanNavigation.navigateToHealthPlans(navigation)}
           navigateToContact={() => ContactNavigation.navigateToContact(navigation)}
           navigateToUsefulPhones={() => UsefulPhonesNavigation.navigateToUsefulPhones(navigation)}
-          navigateToInvoices={() => undefined}
+          navigateToInvoices={() => InvoicesNavigation.navigateToInvoices(navigation)}
           navigateToSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
           navigateToCredentials={() => CredentialsNavigation.navigateToCredentials(navigation)}
           navigateToWebview={(title, url) =>
