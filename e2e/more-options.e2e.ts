@@ -122,6 +122,36 @@ test('a new password, sign-out and sign-in with it; the next start offers quick 
   await context.close();
 });
 
+test('the menu marks the pending invoices and opens coverage and the invoices', async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await onMoreOptions(page, demoAccounts.activeHolder);
+  // The invoices tab loads with the main page and publishes what it found.
+  const coupon = page.getByRole('button', { name: 'Cupón de Pago, PENDIENTE', exact: true });
+  await coupon.waitFor({ timeout });
+
+  await page.getByRole('button', { name: 'Mi cobertura', exact: true }).click();
+  await page.getByRole('heading', { name: 'Planes de salud', exact: true }).waitFor({ timeout });
+  await page.getByText('OTRAS PRESTACIONES', { exact: true }).waitFor({ timeout });
+  assert.equal(await page.getByRole('button', { name: 'Quiero afiliarme' }).count(), 0);
+  await backArrow(page).click();
+
+  await coupon.click();
+  await page.getByText('Tenés 2 facturas pendiente/s').last().waitFor({ timeout });
+  await screenshot(page, 'more-options-invoices');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('a member suspended for arrears still counts as active', async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await onMoreOptions(page, demoAccounts.suspended);
+  // "SUSPENDIDO MORA" is still an active member for the menu.
+  await page.getByRole('button', { name: 'Mi perfil, Afiliado Activo', exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Mi cobertura' }).count(), 1);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
 test('useful phones and contact list every organisation and branch of their files', async () => {
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await onMoreOptions(page, demoAccounts.suspended);
