@@ -93,4 +93,20 @@ describe('ChangePasswordComponent', () => {
     expect(screen.getByText('Las contraseñas no coinciden')).toBeTruthy();
     expect(fakes.http.requests).toHaveLength(0);
   });
+
+  it('sends the change with Enter in a field, once while it is on its way', async () => {
+    fakes.storage.seed({ userData: storedUser() });
+    fakes.http.onPost(url, () => new Promise(() => undefined));
+    renderForm();
+    fireEvent.changeText(screen.getByLabelText('Nueva contraseña'), 'nueva123');
+    fireEvent.changeText(screen.getByLabelText('Repetir nueva contraseña'), 'nueva123');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Repetir nueva contraseña'), 'submitEditing');
+    });
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Nueva contraseña'), 'submitEditing');
+    });
+    expect(fakes.http.requestsTo(url)).toHaveLength(1);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+  });
 });

@@ -15,8 +15,13 @@ export function ChangePasswordFormWidget({ cubit }: { cubit: ChangePasswordCubit
   const password = useTextController();
   const repeated = useTextController();
 
+  const submit = () => {
+    if (cubit.state instanceof Loading) return;
+    if (form.validate()) void cubit.update(password.text);
+  };
+
   return (
-    <FormScope handle={form}>
+    <FormScope handle={form} onSubmit={submit}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
           <PasswordField
@@ -39,12 +44,7 @@ export function ChangePasswordFormWidget({ cubit }: { cubit: ChangePasswordCubit
               state instanceof Loading ? (
                 <CustomProgressIndicator height={52} />
               ) : (
-                <CustomFlatButton
-                  label="Cambiar"
-                  onPress={() => {
-                    if (form.validate()) void cubit.update(password.text);
-                  }}
-                />
+                <CustomFlatButton label="Cambiar" onPress={submit} />
               )
             }
           />

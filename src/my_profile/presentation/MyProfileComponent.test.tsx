@@ -101,6 +101,15 @@ describe('MyProfileComponent', () => {
     expect(fakes.http.requestsTo(updateUrl)[0]?.query?.ntel).toBe('+16846331234');
   });
 
+  it('saves with Enter in the e-mail field', async () => {
+    fakes.http.onGet(updateUrl, { status: 200, data: {} });
+    await renderProfile();
+    await act(async () => {
+      fireEvent(emailField(), 'submitEditing');
+    });
+    expect(fakes.http.requestsTo(updateUrl)).toHaveLength(1);
+  });
+
   it('saves the new values, tells the member and stores them only after the service took them', async () => {
     fakes.http.onGet(updateUrl, { status: 200, data: {} });
     await renderProfile();

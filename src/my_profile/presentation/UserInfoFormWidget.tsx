@@ -36,13 +36,13 @@ export function UserInfoFormWidget({ cubit, afiliadoId, phone, email, onChangePa
   };
 
   const save = () => {
-    if (!form.validate()) return;
+    if (cubit.state instanceof Loading || !form.validate()) return;
     const sentPhone = dialCode.current + PhoneNumberHelper.removePhoneFormat(phoneController.text);
     void cubit.update(afiliadoId, sentPhone, ProfileEmailRule.normalize(emailController.text));
   };
 
   return (
-    <FormScope handle={form}>
+    <FormScope handle={form} onSubmit={save}>
       <View style={styles.column}>
         <PhoneNumberTextField controller={phoneController} onChanged={onPhoneChanged} />
         <View style={styles.gap} />
