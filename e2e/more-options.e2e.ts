@@ -142,12 +142,26 @@ test('the menu marks the pending invoices and opens coverage and the invoices', 
   await context.close();
 });
 
-test('a member suspended for arrears still counts as active', async () => {
+test('a member suspended for arrears still counts as active; the dialog works by keyboard', async () => {
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await onMoreOptions(page, demoAccounts.suspended);
   // "SUSPENDIDO MORA" is still an active member for the menu.
   await page.getByRole('button', { name: 'Mi perfil, Afiliado Activo', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Mi cobertura' }).count(), 1);
+
+  // By keyboard: Enter opens the sign-out dialog, Escape closes it and gives the focus back.
+  const signOut = page.getByRole('button', { name: 'Cerrar sesión', exact: true });
+  await signOut.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByText('¿Deseas cerrar sesión?', { exact: true });
+  await question.waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+  await page.keyboard.press('Escape');
+  await question.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Cerrar sesión',
+  );
+  assert.equal(((await storedValue(page, 'userData')) as { signedOut: boolean }).signedOut, false);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
