@@ -64,6 +64,13 @@ test('the holder changes phone and e-mail; the new values are there after a relo
   await openProfile(page);
   assert.equal(await phoneField(page).inputValue(), '3515550199');
   assert.equal(await emailField(page).inputValue(), 'nuevo@correo.test');
+
+  await page.getByRole('button', { name: 'Dejar de ser socio', exact: true }).click();
+  await page.getByRole('heading', { name: 'Darse de baja', exact: true }).waitFor({ timeout });
+  assert.equal(
+    await page.locator('iframe[title="Darse de baja"]').getAttribute('src'),
+    `${env.server.url}/paginas/baja`,
+  );
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
@@ -148,6 +155,15 @@ test('a member suspended for arrears still counts as active; the dialog works by
   // "SUSPENDIDO MORA" is still an active member for the menu.
   await page.getByRole('button', { name: 'Mi perfil, Afiliado Activo', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Mi cobertura' }).count(), 1);
+
+  await page.getByRole('button', { name: 'Credencial', exact: true }).click();
+  await page.getByRole('heading', { name: 'Mis Credenciales', exact: true }).waitFor({ timeout });
+  await backArrow(page).click();
+  await page.getByRole('button', { name: 'Asistencia al viajero', exact: true }).click();
+  await page
+    .getByRole('heading', { name: 'Asistencia al viajero', exact: true })
+    .waitFor({ timeout });
+  await backArrow(page).click();
 
   // By keyboard: Enter opens the sign-out dialog, Escape closes it and gives the focus back.
   const signOut = page.getByRole('button', { name: 'Cerrar sesión', exact: true });
