@@ -28,9 +28,43 @@ export interface WebviewArguments {
   url: string;
 }
 
+/** The finder's kind travels by its key (see `MedicalDirectoryFinderType.fromKey`). */
+export interface MedicalDirectoryFinderArguments {
+  type: string;
+}
+
+export interface MedicalDirectoryListArguments {
+  type: string;
+  localityId?: number;
+  specialityId?: number;
+  healthPlanId?: number;
+  name?: string;
+}
+
+export interface MedicalDirectoryItemMapArguments {
+  pointName: string;
+  pointAddress: string;
+  pointLat: number;
+  pointLong: number;
+  pointPhone: string;
+  pointSanitizedPhone: string;
+}
+
 /** Routes that take a single text. */
 export interface TextArgument {
   text: string;
+}
+
+/** The tab of the main page; the address names it ("/facturas"). */
+export type MainTab = 'inicio' | 'cartilla' | 'facturas' | 'mas';
+
+export interface MainArguments {
+  tab?: MainTab;
+}
+
+export interface OnboardingArguments {
+  /** The address the app was opened at, reached once the start-up decision allows it. */
+  next?: string;
 }
 
 /** The invoices chosen for payment, in selection order, as `InvoiceEntity.toJson()` maps. */
@@ -44,8 +78,8 @@ export interface InvoicePaymentStatusArguments {
 }
 
 export type RootStackParamList = {
-  home: undefined;
-  onboarding: undefined;
+  home: MainArguments | undefined;
+  onboarding: OnboardingArguments | undefined;
   'sign-in': undefined;
   'sign-up': undefined;
   'password-recovery': TextArgument;
@@ -55,20 +89,26 @@ export type RootStackParamList = {
   'health-plans': undefined;
   'health-plan-detail': HealthPlanDetailArguments;
   'health-plan-item-detail': HealthPlanItemDetailArguments;
-  'useful-phones': undefined;
-  contact: undefined;
   'my-pregnancy': undefined;
   forms: undefined;
-  'more-options-component': undefined;
   'my-profile': MyProfileArguments;
   'change-password': undefined;
   'home-component': undefined;
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
+  'useful-phones': undefined;
+  contact: undefined;
+  'more-options-component': undefined;
+  notifications: undefined;
   'invoices-component': undefined;
   'invoicePayment-component': undefined;
   'invoiceForm-component': InvoicePaymentFormArguments;
   'invoicePaymentStatus-component': InvoicePaymentStatusArguments;
+  'medical-directory-menu-component': undefined;
+  'medical-directory-finder': MedicalDirectoryFinderArguments;
+  'medical-directory-list': MedicalDirectoryListArguments;
+  'medical-directory-item-map': MedicalDirectoryItemMapArguments;
+  'medical-directory-favorites': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -15,7 +15,7 @@ export function OrganizationLogoCircle({ image, size = 48 }: { image: string; si
       {source ? (
         <Image source={source} style={{ width: size * 0.75, height: size * 0.75 }} />
       ) : (
-        <MaterialIcon name="domain" size={size / 2} color={themeColors.hint} />
+        <MaterialIcon name="office-building-outline" size={size / 2} color={themeColors.hint} />
       )}
     </View>
   );

@@ -1,7 +1,11 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { ChangePasswordNavigation } from './ChangePasswordNavigation';
-import { ChangePasswordPage } from './pages/ChangePasswordPage';
+
+const ChangePasswordPage = lazyPage(() =>
+  import('./pages/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+);
 
 export class ChangePasswordModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,7 +1,9 @@
 import { plainBar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { ContactNavigation } from './ContactNavigation';
-import { ContactPage } from './pages/ContactPage';
+
+const ContactPage = lazyPage(() => import('./pages/ContactPage').then((m) => m.ContactPage));
 
 export class ContactModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,5 +1,9 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type RouteDefinition } from '@/app/navigation/routes';
-import { MoreOptionsPage } from './pages/MoreOptionsPage';
+
+const MoreOptionsPage = lazyPage(() =>
+  import('./pages/MoreOptionsPage').then((m) => m.MoreOptionsPage),
+);
 
 export class MoreOptionsModule {
   /** Registered for completeness: the page is shown as the main page's fourth tab. */

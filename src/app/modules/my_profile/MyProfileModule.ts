@@ -1,7 +1,9 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { MyProfileNavigation } from './MyProfileNavigation';
-import { MyProfilePage } from './pages/MyProfilePage';
+
+const MyProfilePage = lazyPage(() => import('./pages/MyProfilePage').then((m) => m.MyProfilePage));
 
 export class MyProfileModule {
   static generateRoutes(): RouteDefinition[] {

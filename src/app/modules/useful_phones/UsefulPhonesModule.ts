@@ -1,7 +1,11 @@
 import { plainBar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
-import { UsefulPhonesPage } from './pages/UsefulPhonesPage';
 import { UsefulPhonesNavigation } from './UsefulPhonesNavigation';
+
+const UsefulPhonesPage = lazyPage(() =>
+  import('./pages/UsefulPhonesPage').then((m) => m.UsefulPhonesPage),
+);
 
 export class UsefulPhonesModule {
   static generateRoutes(): RouteDefinition[] {
