@@ -1,12 +1,12 @@
+import { EmailPattern } from '@/core/utils/EmailPattern';
+
 /**
- * The profile's e-mail rule. The address must begin as the sign-in pattern wants it (local part,
- * "@", a name, a point and letters) and the whole text, blanks at its ends removed, must be that
- * one address: further domain parts may follow, but no blank and no second "@", which the
- * affiliate service would refuse or store broken.
+ * The profile's e-mail rule. The address must begin as the sign-in pattern wants it, and the
+ * whole text, blanks at its ends removed, must be that one address: further domain parts may
+ * follow ("quorva.com.ar"), but no blank and no second "@", which the affiliate service would
+ * refuse or store broken.
  */
-const wholeAddress = new RegExp(
-  String.raw`^[a-zA-Z0-9.!#$%&'*+-/=?^_` + '`' + String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+[^\s@]*$`,
-);
+const wholeAddress = new RegExp(`${EmailPattern.regex.source}[^\\s@]*$`);
 
 export const ProfileEmailRule = {
   validate(text: string | null | undefined): string | null {
