@@ -165,7 +165,11 @@ describe('MoreOptionsComponent', () => {
     expect(screen.queryByText('Mi perfil')).toBeNull();
   });
 
-  it('signs out a device without stored user by writing an empty value', async () => {
+  it.each([
+    ['without stored user', undefined],
+    ['whose stored user cannot be read', { first_name: 'Ana' }],
+  ])('signs out a device %s by writing an empty value', async (_case, stored) => {
+    if (stored) fakes.storage.seed({ userData: stored });
     await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     await act(async () => {
