@@ -9,4 +9,9 @@ export function buildWeb() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  // Same environment as the export, so the page's policy names the hosts the bundle uses.
+  execSync('npx tsx scripts/write-content-security-policy.ts dist', {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }

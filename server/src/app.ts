@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
 import { getMeta, openDatabase } from './db/database';
 import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { appPagePolicy } from './http/appPagePolicy';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
@@ -95,6 +96,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 
+  const staticDir = resolve(options.staticDir ?? 'dist');
+  const appPolicy = appPagePolicy(staticDir);
+
   installErrorHandler(app);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   installFaultHook(app, context.faults);
@@ -105,6 +109,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
     if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    // The app's own page; the demo pages set a stricter policy of their own.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (appPolicy && type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+      reply.header('content-security-policy', appPolicy);
     return payload;
   });
 
@@ -125,7 +133,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (_request, reply) => reply.code(204).send(),
   );
 
-  const staticDir = resolve(options.staticDir ?? 'dist');
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
   if (hasWebApp) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
