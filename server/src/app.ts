@@ -92,7 +92,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     faults: new FaultSwitches(mode !== 'production'),
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
-    sessions: new Sessions(db, now, options.sessionBinding ?? true),
+    sessions: new Sessions(
+      db,
+      now,
+      options.sessionBinding ?? true,
+      options.publicUrl?.startsWith('https:'),
+    ),
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 

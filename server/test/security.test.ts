@@ -138,6 +138,12 @@ describe('session binding', async () => {
     );
   });
 
+  it('marks the cookie Secure behind a public https address', async () => {
+    const behindProxy = await testServer({ publicUrl: 'https://afiliados.quorva.test' });
+    const reply = await signIn(behindProxy, demo.holder.email);
+    assert.match(String(reply.headers['set-cookie']), /; Secure$/);
+  });
+
   it('lets a family member who signed up see the group, and nothing else', async () => {
     const created = await app.inject({
       method: 'POST',
