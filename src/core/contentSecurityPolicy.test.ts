@@ -22,6 +22,7 @@ const built = {
   travelAssistanceBannerImageUrl: onPage('/paginas/img/asistencia.png'),
   pregnancyBannerImageUrl: 'https://cdn.quorva.com.ar/img/e.png',
   formsBannerImageUrl: onPage('/paginas/img/formularios.png'),
+  mapTileUrl: 'https://{s}.tiles.quorva.com.ar/{z}/{x}/{y}.png',
 };
 
 describe('the app page policy', () => {
@@ -44,6 +45,7 @@ describe('the app page policy', () => {
       'data:',
       'blob:',
       'https://cdn.quorva.com.ar',
+      'https://*.tiles.quorva.com.ar',
     ]);
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(serializePolicy(directives)).not.toMatch(/unsafe-eval|javascript/);
@@ -55,6 +57,7 @@ describe('the app page policy', () => {
     );
     expect(policy).toContain("connect-src 'self';");
     expect(policy).toContain("frame-src 'self';");
+    expect(policy).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
     expect(policy).toContain("worker-src 'self'; manifest-src 'self'");
     expect(policy).toContain("object-src 'none'");
   });

@@ -32,6 +32,7 @@ function addressesOf(s: Settings): Record<AddressDirective, readonly string[]> {
       s.travelAssistanceBannerImageUrl,
       s.pregnancyBannerImageUrl,
       s.formsBannerImageUrl,
+      s.mapTileUrl,
     ],
   };
 }
