@@ -27,6 +27,8 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
+  /** The highlight colour darkened for text (5:1 on white); the highlight itself is 3:1. */
+  highlightText: '#B94E1D',
   /** Red for error texts on white (4.8:1); the scheme's error colour is for borders and marks. */
   errorText: '#D32F2F',
   /** Dims the screen under a dialog or a sheet. */

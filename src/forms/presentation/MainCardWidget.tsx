@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
   card: { marginBottom: 16 },
   banner: { width: '100%', overflow: 'hidden', backgroundColor: themeColors.lightPrimary },
   bannerTexts: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  bannerHighlight: { ...textStyles.headlineLarge, color: themeColors.highlight },
+  bannerHighlight: { ...textStyles.headlineLarge, color: themeColors.highlightText },
   bannerBold: { ...textStyles.headlineLarge, ...poppins('700') },
   body: { padding: 16, gap: 8 },
   paragraph: { ...textStyles.body },
   notice: { backgroundColor: '#F0F0F0', borderRadius: 10, padding: 12, gap: 4 },
-  noticeTitle: { ...textStyles.body, ...poppins('700'), color: themeColors.highlight },
+  noticeTitle: { ...textStyles.body, ...poppins('700'), color: themeColors.highlightText },
   whatsapp: { ...textStyles.body, color: themeColors.primary },
 });

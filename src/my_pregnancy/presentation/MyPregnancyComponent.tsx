@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
   bannerTitle: {
     ...textStyles.headlineLarge,
     ...poppins('700'),
-    color: themeColors.highlight,
+    color: themeColors.highlightText,
     position: 'absolute',
     left: 16,
     top: 16,
   },
   body: { padding: 16, gap: 4 },
   paragraph: { ...textStyles.body, marginBottom: 4 },
-  highlight: { color: themeColors.highlight },
+  highlight: { color: themeColors.highlightText },
 });
