@@ -8,10 +8,14 @@ import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
 import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
+import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalDirectoryModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
+import { documentTitleFor } from '@/app/navigation/addresses';
+import { linking } from '@/app/navigation/linking';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
@@ -32,11 +36,18 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyPregnancyModule.generateRoutes(),
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...InvoicesModule.generateRoutes(),
+    ...MedicalDirectoryModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }
 
 const theme = ApplicationTheme.getCustomTheme();
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitleFor(route ?? { name: 'onboarding' }),
+};
 
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
@@ -45,7 +56,11 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>
         <OverlayProvider controller={controller}>
-          <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            theme={theme.navigation}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator
               initialRouteName="onboarding"
               screenOptions={{

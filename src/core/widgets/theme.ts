@@ -29,10 +29,23 @@ export const themeColors = {
   black: '#000000',
   /** The highlight colour darkened for text (5:1 on white); the highlight itself is 3:1. */
   highlightText: '#B94E1D',
+  /** Background of "PENDIENTE" badges. */
+  lightError: '#FFE4E9',
+  /** Borders of list boxes (invoice rows). */
+  boxBorder: '#E6E6E9',
+  /** Secondary texts, empty views and unreached steps. */
+  grey: '#9E9E9E',
   /** Red for error texts on white (4.8:1); the scheme's error colour is for borders and marks. */
   errorText: '#D32F2F',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
+  // Greys of the directory's cards, empty states and dividers.
+  midGrey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  darkGrey: '#616161',
+  greyTranslucent: 'rgba(158,158,158,0.2)',
+  /** The device's own position on the web map. */
+  ownPosition: '#1A73E8',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
