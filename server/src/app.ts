@@ -1,5 +1,4 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -7,6 +6,7 @@ import { originResolver, type Mode, type ServerContext } from './context';
 import { getMeta, openDatabase } from './db/database';
 import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
+import { installCompression, serveWebApp } from './http/delivery';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
 import { installSessionCheck, Sessions } from './http/sessions';
@@ -97,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installErrorHandler(app);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
+  await installCompression(app);
   installFaultHook(app, context.faults);
   installSessionCheck(app, context.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
@@ -127,7 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = resolve(options.staticDir ?? 'dist');
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
-  if (hasWebApp) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (

@@ -1,17 +1,24 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
-/** Family names as loaded at start-up (one family per weight). */
+/**
+ * Family names as loaded at start-up (one family per weight). On the web each is followed by a
+ * system font sized like it, drawn until the family's file arrives.
+ */
+function family(name: string, fallback: string): string {
+  return Platform.OS === 'web' ? `${name}, "${fallback}", System` : name;
+}
+
 export const fonts = {
   poppins: {
-    regular: 'Poppins_400Regular',
-    medium: 'Poppins_500Medium',
-    semiBold: 'Poppins_600SemiBold',
-    bold: 'Poppins_700Bold',
+    regular: family('Poppins_400Regular', 'Poppins fallback'),
+    medium: family('Poppins_500Medium', 'Poppins fallback'),
+    semiBold: family('Poppins_600SemiBold', 'Poppins fallback'),
+    bold: family('Poppins_700Bold', 'Poppins fallback'),
   },
   inter: {
-    regular: 'Inter_400Regular',
-    medium: 'Inter_500Medium',
-    bold: 'Inter_700Bold',
+    regular: family('Inter_400Regular', 'Inter fallback'),
+    medium: family('Inter_500Medium', 'Inter fallback'),
+    bold: family('Inter_700Bold', 'Inter fallback'),
   },
 } as const;
 
