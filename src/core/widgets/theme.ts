@@ -42,8 +42,11 @@ export const themeColors = {
   boxBorder: '#E6E6E9',
   /** Secondary texts, empty views and unreached steps. */
   grey: '#9E9E9E',
-  /** Red for error texts on white (4.8:1); the scheme's error colour is for borders and marks. */
-  errorText: '#D32F2F',
+  /**
+   * Red for error texts: 5.6:1 on white, 4.9:1 on lightError. The scheme's error colour (3.5:1)
+   * stays for borders, icons and filled backgrounds.
+   */
+  errorText: '#C62828',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
   // Greys of the directory's cards, empty states and dividers.
@@ -85,7 +88,12 @@ export const textStyles = {
     color: themeColors.secondaryHeader as string,
   },
   inputLabel: { fontFamily: fonts.inter.regular, fontSize: 17 },
-  inputError: { fontFamily: fonts.inter.regular, fontSize: 12, color: themeColors.error as string },
+  // Error texts use the darker red: the scheme's error colour gives 3.5:1 on white.
+  inputError: {
+    fontFamily: fonts.inter.regular,
+    fontSize: 12,
+    color: themeColors.errorText as string,
+  },
 } satisfies Record<string, TextStyle>;
 
 /** Bold variants live in their own families; pick the family for a weight. */

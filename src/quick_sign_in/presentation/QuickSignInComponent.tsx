@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   labelFailed: { marginBottom: 0 },
   error: {
     ...textStyles.labelSmall,
-    color: themeColors.error,
+    color: themeColors.errorText,
     textAlign: 'center',
     marginTop: 5,
   },
