@@ -20,6 +20,9 @@ export const planColors: Readonly<Record<string, string>> = {
   'SENIOR-65': '#454F66',
 };
 
+/** The colour of a plan code the table does not hold. */
+export const defaultPlanColor = '#6AA124';
+
 export const allPlanCodes: readonly string[] = Object.keys(planColors);
 
 /** Directory plans offered before the server's own: the first four share one directory id. */

@@ -1,3 +1,4 @@
+import { themeColors } from '../widgets/theme';
 /** WCAG contrast between opaque #RRGGBB colours, and darkening a colour until text reads on it. */
 export class Contrast {
   /** Text below 18.66 px bold or 24 px needs this much against its background (WCAG 1.4.3). */
@@ -42,6 +43,6 @@ export class Contrast {
       const hex = `#${darker.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
       if ((Contrast.ratio(hex, text) ?? 0) >= minimum) return hex;
     }
-    return '#000000';
+    return themeColors.black;
   }
 }

@@ -47,6 +47,28 @@ export const themeColors = {
    * stays for borders, icons and filled backgrounds.
    */
   errorText: '#C62828',
+  /** Hairlines and the borders of cards and boxes. */
+  divider: '#E0E0E0',
+  /** The fill of grey buttons (the plan catalogue link). */
+  buttonGrey: '#F0F0F3',
+  /** Grey notice boxes. */
+  noticeGrey: '#F0F0F0',
+  /** Unselected bottom-bar items. */
+  inactive: 'rgba(0,0,0,0.54)',
+  /** Text on the credential card. */
+  ink: 'rgba(0,0,0,0.87)',
+  /** Lays a white veil over a background picture so texts stay readable. */
+  veil: 'rgba(255,255,255,0.86)',
+  /** Tints behind icons: error at 10 %, focus at 15 %, primary at 12 % (pressed). */
+  errorTint: 'rgba(247,69,103,0.1)',
+  focusTint: 'rgba(61,168,108,0.15)',
+  primaryPressed: 'rgba(0,109,48,0.12)',
+  ripple: 'rgba(0,0,0,0.08)',
+  /** The pale blue behind the recovery message's icon. */
+  infoTint: '#C9DEFF',
+  /** The slides' title and body colour. */
+  slideText: '#008075',
+  whatsapp: '#25D366',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
   // Greys of the directory's cards, empty states and dividers.
@@ -118,6 +140,12 @@ export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
 export const fieldColors = {
   outline: '#9E9E9E',
   background: themeColors.white,
+} as const;
+
+/** The update dialog, drawn in the iOS style on every platform. */
+export const iosDialogColors = {
+  separator: '#C7C7CC',
+  action: '#007AFF',
 } as const;
 
 /** Sizes shared by the kit. */

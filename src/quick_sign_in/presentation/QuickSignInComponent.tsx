@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 85,
     borderWidth: 1,
     borderColor: themeColors.primary,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
