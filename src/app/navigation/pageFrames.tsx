@@ -17,7 +17,7 @@ export function barWithoutElevation(title: string): NativeStackNavigationOptions
     headerShown: true,
     title,
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: '#FFFFFF' },
+    headerStyle: { backgroundColor: themeColors.white },
     headerTintColor: themeColors.primary,
     headerTitleStyle: textStyles.appBarTitle,
     headerTitleAlign: 'left',
