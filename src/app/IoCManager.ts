@@ -5,8 +5,10 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { NotificationsInitializer } from '@/notifications/NotificationsInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
+import { PushNotificationsInitializer } from '@/push_notifications/PushNotificationsInitializer';
 import { PasswordRecoveryInitializer } from '@/password_recovery/PasswordRecoveryInitializer';
 import { QuickSignInInitializer } from '@/quick_sign_in/QuickSignInInitializer';
 import { SignInInitializer } from '@/sign_in/SignInInitializer';
@@ -17,6 +19,7 @@ export class IoCManager {
   static registerDependencies(): void {
     const injector = InjectorContainer.instance;
     CoreInitializer.initialize(injector);
+    PushNotificationsInitializer.initialize(injector);
     OnboardingInitializer.initialize(injector);
     SignInInitializer.initialize(injector);
     SignUpInitializer.initialize(injector);
@@ -26,6 +29,7 @@ export class IoCManager {
     HealthPlansInitializer.initialize(injector);
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    NotificationsInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }

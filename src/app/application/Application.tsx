@@ -10,6 +10,7 @@ import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
 import { MainModule } from '@/app/modules/main/MainModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
+import { NotificationsModule } from '@/app/modules/notifications/NotificationsModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
@@ -32,6 +33,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyPregnancyModule.generateRoutes(),
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...NotificationsModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

@@ -50,6 +50,7 @@ export type RootStackParamList = {
   'home-component': undefined;
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
+  notifications: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

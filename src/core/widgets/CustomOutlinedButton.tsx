@@ -55,7 +55,10 @@ export function CustomOutlinedButton({
           </View>
         ) : null}
         <View style={styles.spacer} />
-        {trailingIcon ? (
+        {trailingIcon && !onTrailingPress ? (
+          // Without an action of its own the trailing icon is only a sign of where the row leads.
+          <View importantForAccessibility="no-hide-descendants">{trailingIcon}</View>
+        ) : trailingIcon ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={trailingIconLabel}
