@@ -6,6 +6,8 @@ import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDeta
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
 import { NotificationsInitializer } from '@/notifications/NotificationsInitializer';
+import { InvoicePaymentInitializer } from '@/invoice_payment/InvoicePaymentInitializer';
+import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
 import { PushNotificationsInitializer } from '@/push_notifications/PushNotificationsInitializer';
@@ -30,6 +32,8 @@ export class IoCManager {
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
     NotificationsInitializer.initialize(injector);
+    InvoicesInitializer.initialize(injector);
+    InvoicePaymentInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }

@@ -28,6 +28,10 @@ import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseI
 import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { GetInvoicesRemoteRepository } from './data/GetInvoicesRemoteRepository';
+import { GetInvoicesRepository } from './domain/invoices/GetInvoicesRepository';
+import { GetInvoicesUseCase } from './domain/invoices/GetInvoicesUseCase';
+import { GetInvoicesUseCaseImpl } from './domain/invoices/GetInvoicesUseCaseImpl';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
@@ -68,6 +72,8 @@ describe('CoreInitializer', () => {
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
+    [GetInvoicesRepository, GetInvoicesRemoteRepository, 'F'],
+    [GetInvoicesUseCase, GetInvoicesUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],

@@ -8,6 +8,8 @@ import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
 import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
+import { InvoicePaymentModule } from '@/app/modules/invoice_payment/InvoicePaymentModule';
+import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NotificationsModule } from '@/app/modules/notifications/NotificationsModule';
@@ -34,6 +36,8 @@ export function generateRoutes(): RouteDefinition[] {
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
     ...NotificationsModule.generateRoutes(),
+    ...InvoicesModule.generateRoutes(),
+    ...InvoicePaymentModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

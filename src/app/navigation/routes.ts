@@ -4,6 +4,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { InvoiceJson } from '@/core/domain/entities/InvoiceEntity';
+import type { PaymentJson } from '@/invoice_payment/domain/PaymentEntity';
 
 /** Route arguments travel as plain JSON values so the web build can keep them in its history. */
 export interface HealthPlanDetailArguments {
@@ -31,6 +33,16 @@ export interface TextArgument {
   text: string;
 }
 
+/** The invoices chosen for payment, in selection order, as `InvoiceEntity.toJson()` maps. */
+export interface InvoicePaymentFormArguments {
+  selectedInvoices: InvoiceJson[];
+}
+
+/** The accepted payment, as `PaymentEntity.toJson()`. */
+export interface InvoicePaymentStatusArguments {
+  payment: PaymentJson;
+}
+
 export type RootStackParamList = {
   home: undefined;
   onboarding: undefined;
@@ -51,6 +63,10 @@ export type RootStackParamList = {
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
   notifications: undefined;
+  'invoices-component': undefined;
+  'invoicePayment-component': undefined;
+  'invoiceForm-component': InvoicePaymentFormArguments;
+  'invoicePaymentStatus-component': InvoicePaymentStatusArguments;
 };
 
 export type RouteName = keyof RootStackParamList;

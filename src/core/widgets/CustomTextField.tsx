@@ -23,7 +23,9 @@ export interface CustomTextFieldProps {
   placeholder?: string;
   editable?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-  autoComplete?: 'email' | 'password' | 'off' | 'name' | 'tel';
+  /** What a browser or password manager may fill in (the card fields have their own tokens). */
+  autoComplete?:
+    'email' | 'password' | 'off' | 'name' | 'tel' | 'cc-number' | 'cc-exp' | 'cc-csc' | 'cc-name';
   testID?: string;
 }
 

@@ -27,15 +27,14 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
+  /** Background of "PENDIENTE" badges. */
+  lightError: '#FFE4E9',
+  /** Borders of list boxes (invoice rows). */
+  boxBorder: '#E6E6E9',
+  /** Secondary texts, empty views and unreached steps. */
   grey: '#9E9E9E',
   lightGreyBorder: '#E0E0E0',
-  /** Borders of the home rows and the last-invoice box. */
-  outlineBorder: '#E6E6E9',
   virtualDoctor: '#4795C9',
-  pendingBackground: '#FFE4E9',
-  whatsapp: '#25D366',
-  /** The favourite heart's circle: primary at 20 %. */
-  primaryTint20: 'rgba(0,109,48,0.2)',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */

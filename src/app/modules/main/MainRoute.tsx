@@ -1,9 +1,10 @@
 import { HomePage } from '@/app/modules/home/pages/HomePage';
+import { InvoicesPage } from '@/app/modules/invoices/pages/InvoicesPage';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { MainPage } from './pages/MainPage';
 
 /** Route "home": the main page with its four tab pages. */
 export function MainRoute(_props: ScreenProps<'home'>) {
   // The directory menu, invoices and more-options tabs join as their pages arrive.
-  return <MainPage tabs={[<HomePage key="home" />, null, null, null]} />;
+  return <MainPage tabs={[<HomePage key="home" />, null, <InvoicesPage key="invoices" />, null]} />;
 }
