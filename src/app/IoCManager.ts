@@ -8,10 +8,13 @@ import { HomeInitializer } from '@/home/HomeInitializer';
 import { NotificationsInitializer } from '@/notifications/NotificationsInitializer';
 import { InvoicePaymentInitializer } from '@/invoice_payment/InvoicePaymentInitializer';
 import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
+import { MedicalDirectoryFavoritesInitializer } from '@/medical_directory_favorites/MedicalDirectoryFavoritesInitializer';
+import { MedicalDirectoryItemMapInitializer } from '@/medical_directory_item_map/MedicalDirectoryItemMapInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
 import { PushNotificationsInitializer } from '@/push_notifications/PushNotificationsInitializer';
 import { PasswordRecoveryInitializer } from '@/password_recovery/PasswordRecoveryInitializer';
+import { QuorvaMapInitializer } from '@/quorva_map/QuorvaMapInitializer';
 import { QuickSignInInitializer } from '@/quick_sign_in/QuickSignInInitializer';
 import { SignInInitializer } from '@/sign_in/SignInInitializer';
 import { SignUpInitializer } from '@/sign_up/SignUpInitializer';
@@ -34,6 +37,9 @@ export class IoCManager {
     NotificationsInitializer.initialize(injector);
     InvoicesInitializer.initialize(injector);
     InvoicePaymentInitializer.initialize(injector);
+    QuorvaMapInitializer.initialize();
+    MedicalDirectoryItemMapInitializer.initialize(injector);
+    MedicalDirectoryFavoritesInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }

@@ -32,6 +32,12 @@ import { GetInvoicesRemoteRepository } from './data/GetInvoicesRemoteRepository'
 import { GetInvoicesRepository } from './domain/invoices/GetInvoicesRepository';
 import { GetInvoicesUseCase } from './domain/invoices/GetInvoicesUseCase';
 import { GetInvoicesUseCaseImpl } from './domain/invoices/GetInvoicesUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from './data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from './domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from './domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
@@ -74,6 +80,8 @@ describe('CoreInitializer', () => {
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
     [GetInvoicesRepository, GetInvoicesRemoteRepository, 'F'],
     [GetInvoicesUseCase, GetInvoicesUseCaseImpl, 'F'],
+    [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
+    [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],

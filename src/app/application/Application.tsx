@@ -11,6 +11,7 @@ import { HomeModule } from '@/app/modules/home/HomeModule';
 import { InvoicePaymentModule } from '@/app/modules/invoice_payment/InvoicePaymentModule';
 import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalDirectoryModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NotificationsModule } from '@/app/modules/notifications/NotificationsModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
@@ -38,6 +39,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...NotificationsModule.generateRoutes(),
     ...InvoicesModule.generateRoutes(),
     ...InvoicePaymentModule.generateRoutes(),
+    ...MedicalDirectoryModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }

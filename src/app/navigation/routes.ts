@@ -28,6 +28,28 @@ export interface WebviewArguments {
   url: string;
 }
 
+/** The finder's kind travels by its key (see `MedicalDirectoryFinderType.fromKey`). */
+export interface MedicalDirectoryFinderArguments {
+  type: string;
+}
+
+export interface MedicalDirectoryListArguments {
+  type: string;
+  localityId?: number;
+  specialityId?: number;
+  healthPlanId?: number;
+  name?: string;
+}
+
+export interface MedicalDirectoryItemMapArguments {
+  pointName: string;
+  pointAddress: string;
+  pointLat: number;
+  pointLong: number;
+  pointPhone: string;
+  pointSanitizedPhone: string;
+}
+
 /** Routes that take a single text. */
 export interface TextArgument {
   text: string;
@@ -67,6 +89,11 @@ export type RootStackParamList = {
   'invoicePayment-component': undefined;
   'invoiceForm-component': InvoicePaymentFormArguments;
   'invoicePaymentStatus-component': InvoicePaymentStatusArguments;
+  'medical-directory-menu-component': undefined;
+  'medical-directory-finder': MedicalDirectoryFinderArguments;
+  'medical-directory-list': MedicalDirectoryListArguments;
+  'medical-directory-item-map': MedicalDirectoryItemMapArguments;
+  'medical-directory-favorites': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

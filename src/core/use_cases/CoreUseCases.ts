@@ -14,6 +14,12 @@ import { GetInvoicesRemoteRepository } from '../data/GetInvoicesRemoteRepository
 import { GetInvoicesRepository } from '../domain/invoices/GetInvoicesRepository';
 import { GetInvoicesUseCase } from '../domain/invoices/GetInvoicesUseCase';
 import { GetInvoicesUseCaseImpl } from '../domain/invoices/GetInvoicesUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from '../data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from '../domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from '../domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 
 /**
  * The shared use cases and their repositories, all factories over services already registered.
@@ -53,6 +59,17 @@ export class CoreUseCases {
       GetInvoicesUseCase,
       () => new GetInvoicesUseCaseImpl(injector.resolve(GetInvoicesRepository)),
     );
-    // The favourite use case and repository join here.
+    injector.registerFactory(
+      FavMedicalDirectoryRepository,
+      () => new FavMedicalDirectoryLocalRepository(injector.resolve(StorageManager)),
+    );
+    injector.registerFactory(
+      FavMedicalDirectoryUseCase,
+      () =>
+        new FavMedicalDirectoryUseCaseImpl(
+          injector.resolve(StorageManager),
+          injector.resolve(FavMedicalDirectoryRepository),
+        ),
+    );
   }
 }

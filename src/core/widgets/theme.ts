@@ -33,8 +33,14 @@ export const themeColors = {
   boxBorder: '#E6E6E9',
   /** Secondary texts, empty views and unreached steps. */
   grey: '#9E9E9E',
-  lightGreyBorder: '#E0E0E0',
   virtualDoctor: '#4795C9',
+  // Greys of the directory's cards, empty states and dividers.
+  midGrey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  darkGrey: '#616161',
+  greyTranslucent: 'rgba(158,158,158,0.2)',
+  /** The device's own position on the web map. */
+  ownPosition: '#1A73E8',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
