@@ -3,7 +3,9 @@ import { PushNotificationHelper } from '@/core/abstractions/PushMessaging';
 import { ShareService } from '@/core/abstractions/ShareService';
 import { StorageManager } from '@/core/abstractions/StorageManager';
 import { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
+import { FavMedicalDirectoryUseCase } from '@/core/domain/medical_directory/FavMedicalDirectory';
 import { CredentialsCubit } from './presentation/CredentialsCubit';
+import { FavMedicalDirectoryCubit } from './presentation/FavMedicalDirectoryCubit';
 import { HomeCubit } from './presentation/HomeCubit';
 import { NotificationsCubit } from './presentation/NotificationsCubit';
 
@@ -18,6 +20,10 @@ export class HomeInitializer {
           injector.resolve(StorageManager),
           injector.resolve(ShareService),
         ),
+    );
+    injector.registerFactory(
+      FavMedicalDirectoryCubit,
+      () => new FavMedicalDirectoryCubit(injector.resolve(FavMedicalDirectoryUseCase)),
     );
     injector.registerFactory(
       NotificationsCubit,

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     backgroundColor: themeColors.white,
     borderWidth: 1,
-    borderColor: themeColors.lightGreyBorder,
+    borderColor: themeColors.lightGrey,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 30,
