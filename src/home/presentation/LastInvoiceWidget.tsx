@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  column: { width: 225, maxWidth: '80%' },
+  column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   second: { marginTop: 5 },
   amount: { ...inter('700'), fontSize: 18, color: themeColors.secondaryHeader },
