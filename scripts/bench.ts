@@ -27,7 +27,7 @@ function bundleBytes(): { initial: number; all: number } {
 async function main() {
   ensurePackages();
   process.env.CHROMIUM_PATH ??= ensureChromium();
-  buildWeb();
+  await buildWeb();
   const bytes = bundleBytes();
   const server = await startServer();
   const browser = await launchBrowser();

@@ -1,7 +1,10 @@
-// Exports the web build into dist/, pointing at the stand-in server by default.
+// Exports the web build into dist/, pointing at the stand-in server by default, with the
+// service worker that lets it start offline, and precompresses it.
 import { execSync } from 'node:child_process';
+import { buildServiceWorker } from './build-service-worker.mjs';
+import { precompress } from './precompress.mjs';
 
-export function buildWeb() {
+export async function buildWeb() {
   const root = new URL('..', import.meta.url).pathname;
   console.log('Building the web app (expo export)…');
   execSync('npx expo export -p web --output-dir dist', {
@@ -9,4 +12,6 @@ export function buildWeb() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  await buildServiceWorker();
+  precompress(`${root}dist`);
 }

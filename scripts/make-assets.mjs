@@ -23,11 +23,7 @@ writeFileSync(
   }),
 );
 
-// Launcher icon: white cross on the primary colour.
-writeFileSync(
-  new URL('icon.png', out),
-  png(256, 256, (x, y) => (cross(x, y, 128, 128, 80, 26) ? [255, 255, 255, 255] : [...green, 255])),
-);
+// The launcher icon, splash and web icons: scripts/make-app-mark.mjs.
 
 // Phone with a plus, for the virtual-doctor button.
 writeFileSync(

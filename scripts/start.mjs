@@ -5,7 +5,7 @@ import { buildWeb } from './build-web.mjs';
 import { ensurePackages } from './ensure.mjs';
 
 ensurePackages();
-buildWeb();
+await buildWeb();
 const extra = process.argv.slice(2);
 const args = ['tsx', 'server/src/main.ts', '--mode', 'demo', ...extra];
 const server = spawn('npx', args, {

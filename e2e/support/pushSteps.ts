@@ -76,12 +76,13 @@ export async function pushWorker(context: BrowserContext, page: Page): Promise<P
   const id = registrationId;
   return {
     cdp,
-    deliver: (payload) =>
-      cdp.send('ServiceWorker.deliverPushMessage', {
+    deliver: async (payload) => {
+      await cdp.send('ServiceWorker.deliverPushMessage', {
         origin,
         registrationId: id,
         data: JSON.stringify(payload),
-      }),
+      });
+    },
   };
 }
 

@@ -8,6 +8,8 @@ import { HomeInitializer } from '@/home/HomeInitializer';
 import { NotificationsInitializer } from '@/notifications/NotificationsInitializer';
 import { InvoicePaymentInitializer } from '@/invoice_payment/InvoicePaymentInitializer';
 import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
+import { MedicalDirectoryFinderInitializer } from '@/medical_directory_finder/MedicalDirectoryFinderInitializer';
+import { MedicalDirectoryListInitializer } from '@/medical_directory_list/MedicalDirectoryListInitializer';
 import { MedicalDirectoryFavoritesInitializer } from '@/medical_directory_favorites/MedicalDirectoryFavoritesInitializer';
 import { MedicalDirectoryItemMapInitializer } from '@/medical_directory_item_map/MedicalDirectoryItemMapInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
@@ -36,6 +38,8 @@ export class IoCManager {
     CredentialsInitializer.initialize(injector);
     NotificationsInitializer.initialize(injector);
     InvoicesInitializer.initialize(injector);
+    MedicalDirectoryFinderInitializer.initialize(injector);
+    MedicalDirectoryListInitializer.initialize(injector);
     InvoicePaymentInitializer.initialize(injector);
     QuorvaMapInitializer.initialize();
     MedicalDirectoryItemMapInitializer.initialize(injector);

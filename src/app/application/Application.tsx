@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
@@ -16,6 +16,9 @@ import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule'
 import { NotificationsModule } from '@/app/modules/notifications/NotificationsModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
+import { documentTitleFor } from '@/app/navigation/addresses';
+import { linking } from '@/app/navigation/linking';
+import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
@@ -38,22 +41,32 @@ export function generateRoutes(): RouteDefinition[] {
     ...CredentialsModule.generateRoutes(),
     ...NotificationsModule.generateRoutes(),
     ...InvoicesModule.generateRoutes(),
-    ...InvoicePaymentModule.generateRoutes(),
     ...MedicalDirectoryModule.generateRoutes(),
+    ...InvoicePaymentModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }
 
 const theme = ApplicationTheme.getCustomTheme();
 
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitleFor(route ?? { name: 'onboarding' }),
+};
+
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
   const [controller] = useState(() => overlays ?? appOverlays);
+  useEffect(preloadLazyPagesOnFirstInteraction, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>
         <OverlayProvider controller={controller}>
-          <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            theme={theme.navigation}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator
               initialRouteName="onboarding"
               screenOptions={{

@@ -55,6 +55,18 @@ export interface TextArgument {
   text: string;
 }
 
+/** The tab of the main page; the address names it ("/facturas"). */
+export type MainTab = 'inicio' | 'cartilla' | 'facturas' | 'mas';
+
+export interface MainArguments {
+  tab?: MainTab;
+}
+
+export interface OnboardingArguments {
+  /** The address the app was opened at, reached once the start-up decision allows it. */
+  next?: string;
+}
+
 /** The invoices chosen for payment, in selection order, as `InvoiceEntity.toJson()` maps. */
 export interface InvoicePaymentFormArguments {
   selectedInvoices: InvoiceJson[];
@@ -66,8 +78,8 @@ export interface InvoicePaymentStatusArguments {
 }
 
 export type RootStackParamList = {
-  home: undefined;
-  onboarding: undefined;
+  home: MainArguments | undefined;
+  onboarding: OnboardingArguments | undefined;
   'sign-in': undefined;
   'sign-up': undefined;
   'password-recovery': TextArgument;
@@ -84,6 +96,9 @@ export type RootStackParamList = {
   'home-component': undefined;
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
+  'useful-phones': undefined;
+  contact: undefined;
+  'more-options-component': undefined;
   notifications: undefined;
   'invoices-component': undefined;
   'invoicePayment-component': undefined;

@@ -89,7 +89,14 @@ export default function QuorvaLeafletMap({
             keyboard
             alt={marker.title ?? `Marcador ${marker.id + 1}`}
             title={marker.title}
-            eventHandlers={{ click: () => onMarkerTap(marker) }}
+            eventHandlers={{
+              click: () => onMarkerTap(marker),
+              // Leaflet focuses markers but opens only popups with the keyboard.
+              keypress: (event) => {
+                const key = (event.originalEvent as KeyboardEvent).key;
+                if (key === 'Enter' || key === ' ') onMarkerTap(marker);
+              },
+            }}
           />
         );
       })}

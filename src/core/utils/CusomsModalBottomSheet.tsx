@@ -16,6 +16,7 @@ export class CusomsModalBottomSheet {
   static showAffiliateTerminatedModal(overlays: OverlayController): void {
     overlays.showBottomSheet((close) => <AffiliateTerminatedSheet onExit={close} />, {
       testID: 'affiliate-terminated-sheet',
+      label: 'Cuenta dada de baja',
       topRadius: 30,
     });
   }

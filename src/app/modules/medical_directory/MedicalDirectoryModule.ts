@@ -5,7 +5,9 @@ import type { MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidge
 import { themeColors } from '@/core/widgets/theme';
 import { MedicalDirectoryNavigation } from './MedicalDirectoryNavigation';
 import { MedicalDirectoryFavoritesPage } from './pages/MedicalDirectoryFavoritesPage';
+import { MedicalDirectoryFinderPage } from './pages/MedicalDirectoryFinderPage';
 import { MedicalDirectoryItemMapPage } from './pages/MedicalDirectoryItemMapPage';
+import { MedicalDirectoryListPage } from './pages/MedicalDirectoryListPage';
 import { MedicalDirectoryMenuPage } from './pages/MedicalDirectoryMenuPage';
 
 const greyPage = { contentStyle: { backgroundColor: themeColors.lightGreyBackground } };
@@ -15,6 +17,12 @@ export class MedicalDirectoryModule {
     return [
       // The menu draws its own bar, as it does when shown as a tab of the main page.
       route('medical-directory-menu-component', MedicalDirectoryMenuPage),
+      // Both pages set their kind's title.
+      route('medical-directory-finder', MedicalDirectoryFinderPage, barWithoutElevation('')),
+      route('medical-directory-list', MedicalDirectoryListPage, {
+        ...barWithoutElevation(''),
+        ...greyPage,
+      }),
       route('medical-directory-item-map', MedicalDirectoryItemMapPage, {
         ...barWithoutElevation('Ubicación'),
         ...greyPage,

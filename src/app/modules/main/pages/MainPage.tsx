@@ -8,15 +8,20 @@ import { BottomNavigationBarWidget } from '../BottomNavigationBarWidget';
 interface Props {
   /** The four tab pages in tab order: home, directory menu, invoices, more options. */
   tabs: readonly [ReactNode, ReactNode, ReactNode, ReactNode];
+  /** The selected tab, when the route holds it; otherwise the page keeps it. */
+  selectedIndex?: number;
+  onTabSelected?: (index: number) => void;
 }
 
 /**
  * The four tabs in one indexed stack: every tab page is built at once and kept alive, only the
  * selected one is shown, so switching back finds a tab as it was left.
  */
-export function MainPage({ tabs }: Props) {
+export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Props) {
   const errorReporter = useResolved(ErrorReporterService);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
+  const selectedIndex = routeIndex ?? ownIndex;
+  const setSelectedIndex = onTabSelected ?? setOwnIndex;
   return (
     <View style={styles.page}>
       <View style={styles.body}>
