@@ -34,7 +34,7 @@ const favourites = [
 ];
 
 test('home shows the last invoice of the invoices tab and the favourites kept on the device', async () => {
-  const { page, consoleErrors } = await phoneContext(env.browser);
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
   await signedInAs(page, demoAccounts.activeHolder, env.server.url);
 
   // The invoices tab loads at once and hands its newest invoice to home.
@@ -84,4 +84,5 @@ test('home shows the last invoice of the invoices tab and the favourites kept on
     .getByText('Favoritos de la cartilla', { exact: true })
     .waitFor({ state: 'detached', timeout });
   assert.deepEqual(consoleErrors, []);
+  await context.close();
 });

@@ -41,10 +41,7 @@ export interface PushWorker {
   deliver(payload: PushPayload): Promise<void>;
 }
 
-/**
- * The service worker of the app's origin, ready for pushes. The app's own worker imports the
- * push handlers; where a build has none, the handlers' file is registered alone (tests only).
- */
+/** The app's own service worker (which imports the push handlers), ready for pushes. */
 export async function pushWorker(context: BrowserContext, page: Page): Promise<PushWorker> {
   const origin = new URL(page.url()).origin;
   const cdp = await context.newCDPSession(page);
@@ -61,8 +58,6 @@ export async function pushWorker(context: BrowserContext, page: Page): Promise<P
   });
   await cdp.send('ServiceWorker.enable');
   await page.evaluate(async () => {
-    const existing = await navigator.serviceWorker.getRegistration();
-    if (!existing) await navigator.serviceWorker.register('/push-sw.js');
     await navigator.serviceWorker.ready;
   });
   const scope = `${origin}/`;
