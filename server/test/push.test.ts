@@ -108,6 +108,22 @@ describe('web push for the topic "global"', async () => {
   });
 });
 
+describe('web push subscriptions', () => {
+  it('are kept up to a limit; a known endpoint may still renew its keys', async () => {
+    const service = 'https://fcm.googleapis.com';
+    const app = await testServer({ push: { maxSubscriptions: 1 } });
+    const subscribe = (subscription: unknown) =>
+      app.inject({
+        method: 'POST',
+        url: '/push/subscriptions',
+        payload: { topic: 'global', subscription },
+      });
+    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/a`))).statusCode, 200);
+    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/b`))).statusCode, 503);
+    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/a`))).statusCode, 200);
+  });
+});
+
 describe('web push keys', () => {
   it('are made on first start and kept in the data file', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'quorva-push-')), 'quorva.sqlite');

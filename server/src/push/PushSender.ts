@@ -16,6 +16,8 @@ export interface PushSenderOptions {
    * out the endpoint, so anything else would let a caller make us send requests anywhere.
    */
   pushServices?: readonly string[];
+  /** Subscriptions kept at most, so anonymous callers cannot fill the data file. */
+  maxSubscriptions?: number;
 }
 
 /** The endpoints of the browsers' own push services. */
@@ -66,6 +68,7 @@ export class PushSender {
   readonly keys: VapidKeys;
   private readonly pushServices: readonly string[];
   private readonly outbox: SentPush[] = [];
+  private readonly maxSubscriptions: number;
 
   constructor(
     private readonly db: Db,
@@ -75,6 +78,7 @@ export class PushSender {
     this.keys = options.vapid ?? keysFromSettings() ?? this.storedKeys();
     const extra = (process.env.QUORVA_PUSH_SERVICES ?? '').split(',').filter(Boolean);
     this.pushServices = options.pushServices ?? [...defaultPushServices, ...extra];
+    this.maxSubscriptions = options.maxSubscriptions ?? 10_000;
   }
 
   /** Whether an endpoint belongs to an allowed push service (https only, unless listed by origin). */
@@ -94,7 +98,15 @@ export class PushSender {
     );
   }
 
-  subscribe(topic: string, subscription: PushSubscription, now: Date): void {
+  /** False when the store is full and the endpoint is a new one. */
+  subscribe(topic: string, subscription: PushSubscription, now: Date): boolean {
+    const known = this.db
+      .prepare('SELECT 1 FROM push_subscriptions WHERE endpoint = ?')
+      .get(subscription.endpoint);
+    const { count } = this.db.prepare('SELECT COUNT(*) AS count FROM push_subscriptions').get() as {
+      count: number;
+    };
+    if (!known && count >= this.maxSubscriptions) return false;
     this.db
       .prepare(
         `INSERT INTO push_subscriptions (endpoint, p256dh, auth, topic, created_at) VALUES (?, ?, ?, ?, ?)
@@ -107,6 +119,7 @@ export class PushSender {
         topic,
         now.toISOString(),
       );
+    return true;
   }
 
   unsubscribe(endpoint: string): boolean {

@@ -31,7 +31,9 @@ export async function pushRoutes(app: FastifyInstance, context: ServerContext): 
     if (!push.isAllowedEndpoint(subscription.endpoint)) {
       throw badRequest('El endpoint no es de un servicio de notificaciones conocido');
     }
-    push.subscribe(topic, subscription, context.now());
+    if (!push.subscribe(topic, subscription, context.now())) {
+      throw new HttpError(503, 'No se admiten más suscripciones por ahora');
+    }
     return { topic };
   });
 

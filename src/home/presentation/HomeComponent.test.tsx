@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { PushNotificationHelper } from '@/core/abstractions/PushMessaging';
 import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
 import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
@@ -54,6 +55,7 @@ const invoice = (importe: string, vencimiento: string | null, url: string | null
 
 let fakes: Fakes;
 let favorites: MemoryFavorites;
+let pushHelper: FakePushNotificationHelper;
 let callbacks: { [K in keyof HomeCallbacks]: jest.Mock };
 
 beforeEach(() => {
@@ -62,10 +64,8 @@ beforeEach(() => {
   registerPictureFakes(fakes.injector);
   favorites = new MemoryFavorites([]);
   fakes.injector.registerFactory(FavMedicalDirectoryUseCase, () => favorites);
-  fakes.injector.registerLazySingleton(
-    PushNotificationHelper,
-    () => new FakePushNotificationHelper(),
-  );
+  pushHelper = new FakePushNotificationHelper();
+  fakes.injector.registerLazySingleton(PushNotificationHelper, () => pushHelper);
   callbacks = {
     onPlanDetail: jest.fn(),
     onMedicalDirectoryMenu: jest.fn(),
@@ -144,6 +144,26 @@ describe('HomeComponent', () => {
     expect(screen.getByTestId('notifications-badge')).toHaveTextContent('2');
     act(() => fakes.serviceBus.publish(0, ServiceBusEvent.notificationCountUpdated));
     expect(screen.queryByTestId('notifications-badge')).toBeNull();
+  });
+
+  it('takes in the messages counted in the background when the app comes back to the front', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, listener: (state: string) => void) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as typeof AppState.addEventListener;
+    try {
+      await renderHome({ count: '1' });
+      expect(screen.getByTestId('notifications-badge')).toHaveTextContent('1');
+      // The background handler wrote the box while the app was away.
+      fakes.storage.seed({ notificationCount: '4' });
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      expect(screen.getByTestId('notifications-badge')).toHaveTextContent('4');
+      expect(pushHelper.collections).toBe(2);
+    } finally {
+      AppState.addEventListener = original;
+    }
   });
 
   it('without credentials shows a plain "Mi Plan" that does nothing', async () => {
