@@ -54,7 +54,7 @@ export function FavMedicalDirectoryList({
         </Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Ver todos"
+          accessibilityLabel="Ver todos los favoritos"
           onPress={onShowFavorites}
         >
           <Text style={styles.link}>Ver todos</Text>

@@ -223,8 +223,8 @@ describe('HomeComponent', () => {
     expect(screen.getByText('PAGADA')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Descargar factura' }));
     expect(fakes.urlLauncher.opened).toHaveLength(1);
-    // The strip's and the invoice's "Ver todas" lead to their own screens.
-    fireEvent.press(screen.getAllByRole('link', { name: 'Ver todas' })[1]!);
+    // Each "Ver todas" names where it leads, so the two on home can be told apart.
+    fireEvent.press(screen.getByRole('link', { name: 'Ver todas las facturas' }));
     expect(callbacks.onInvoices).toHaveBeenCalled();
   });
 
@@ -259,7 +259,7 @@ describe('HomeComponent', () => {
       pointPhone: '0351 555-0100',
       pointSanitizedPhone: '03515550100',
     });
-    fireEvent.press(screen.getByRole('link', { name: 'Ver todos' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Ver todos los favoritos' }));
     expect(callbacks.onMedicalDirectoryFavorites).toHaveBeenCalled();
   });
 

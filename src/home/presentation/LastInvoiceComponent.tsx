@@ -33,7 +33,11 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
         <Text accessibilityRole="header" style={styles.title}>
           Última factura
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel="Ver todas" onPress={onShowInvoices}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Ver todas las facturas"
+          onPress={onShowInvoices}
+        >
           <Text style={styles.link}>Ver todas</Text>
         </Pressable>
       </View>
