@@ -155,6 +155,12 @@ test('no card data or password rests or leaves anywhere but the two POST bodies'
       }
     }
     all.push(`indexedDB: ${JSON.stringify((await indexedDB.databases?.()) ?? [])}`);
+    // The navigator keeps each screen's arguments in the history entries.
+    all.push(`history: ${JSON.stringify(history.state)}`);
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        all.push(`cache: ${request.url}`);
+    }
     return all.join('\n');
   });
   leaks.push(...found('the page storage', stored));
