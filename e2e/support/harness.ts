@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { watchAccessibility } from './accessibility';
 
 const root = new URL('../..', import.meta.url).pathname;
 export const artefacts = join(root, 'test-results');
@@ -94,17 +95,39 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context with the console errors it collects. */
+export interface PhoneOptions {
+  /** CSS pixels; 390 × 844 when not given. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+}
+
+/** 200 % zoom of the phone: half the CSS pixels, drawn twice as dense. */
+export const zoomed200: PhoneOptions = {
+  viewport: { width: 195, height: 422 },
+  deviceScaleFactor: 4,
+};
+/** The narrowest width content must reflow to (WCAG 1.4.10). */
+export const narrow320: PhoneOptions = {
+  viewport: { width: 320, height: 640 },
+  deviceScaleFactor: 2,
+};
+
+/**
+ * A phone-sized context with the console errors it collects. Every screen it shows is checked
+ * with axe; closing the context fails on serious or critical findings (see accessibility.ts).
+ */
 export async function phoneContext(
   browser: Browser,
+  options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     hasTouch: true,
     isMobile: true,
     locale: 'es-AR',
   });
+  await watchAccessibility(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -71,7 +71,7 @@ function InvoicesBody({
         <Text style={styles.title}>Últimas facturas</Text>
         {pending > 0 ? (
           <Text
-            style={[styles.count, { color: themeColors.error }]}
+            style={[styles.count, { color: themeColors.errorText }]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
