@@ -33,17 +33,24 @@ function buildReportingApp(): string {
   const out = mkdtempSync(join(tmpdir(), 'quorva-canary-web-'));
   const cache = mkdtempSync(join(tmpdir(), 'quorva-canary-cache-'));
   scratch.push(out, cache);
+  // A cache of its own: build variables are inlined, and the shared cache must not keep them.
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: cache,
+    EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
+  };
   execSync(`npx expo export -p web --output-dir ${out}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // A cache of its own: build variables are inlined, and the shared cache must not keep them.
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
-    },
+    env: buildEnv,
+  });
+  // The page's policy must admit the reporter, as it would for a real build with one.
+  execSync(`npx tsx scripts/write-content-security-policy.ts ${out}`, {
+    cwd: root,
+    stdio: 'ignore',
+    env: buildEnv,
   });
   return out;
 }
