@@ -26,6 +26,9 @@ test('the family holder pays her two pending invoices with an approved card', as
 
   await fillCardForm(page, testCards.approved);
   await page.getByRole('button', { name: 'Cuotas 1 x $170861.00' }).waitFor();
+  await page.getByRole('button', { name: 'Tarjeta Visa', exact: true }).click();
+  await page.getByRole('radio', { name: 'Visa Débito' }).click();
+  await page.getByRole('button', { name: 'Tarjeta Visa Débito' }).waitFor();
   await screenshot(page, 'payment-step-2');
   await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await waitForConfirmation(page);
