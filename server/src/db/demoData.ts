@@ -227,7 +227,8 @@ export const demoAccounts: DemoAccount[] = [
 ];
 
 /** A member with no app account yet: sign up with this document to see a new account work. */
-export const signUpHint = { dni: '33444555', name: 'Valeria Luna' };
+// A member's document signs up only with the member's birth date.
+export const signUpHint = { dni: '33444555', name: 'Valeria Luna', birthdate: '19/8/1990' };
 
 export const localities: [number, string][] = [
   [101, 'Córdoba'],
