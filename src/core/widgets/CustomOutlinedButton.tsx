@@ -73,7 +73,7 @@ export function CustomOutlinedButton({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#E6E6E9',
+    borderColor: themeColors.boxBorder,
     borderRadius: 10,
     paddingLeft: 10,
     paddingTop: 10,
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { ...textStyles.headlineMedium, ...poppins('700'), marginLeft: 8, flexShrink: 1 },
   tag: { borderRadius: 5, marginHorizontal: 10, paddingHorizontal: 8 },
-  tagText: { ...textStyles.headlineSmall, ...poppins('700'), color: '#FFFFFF' },
+  tagText: { ...textStyles.headlineSmall, ...poppins('700'), color: themeColors.white },
   spacer: { flex: 1 },
 });

@@ -44,7 +44,7 @@ function fillForm({ password = 'x', repeated }: { password?: string; repeated?: 
   type('Email*', 'ana@correo.com');
   fireEvent.press(screen.getByRole('button', { name: /^Fecha de nacimiento/ }));
   for (const row of ['Día-05', 'Mes-03', 'Año-1990']) {
-    fireEvent.press(screen.getByTestId(row, { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId(row, { includeHiddenElements: true }), 'responderRelease');
   }
   press('Aceptar');
   type('Contraseña*', password);

@@ -7,6 +7,7 @@ import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsCubit } from '@/home/presentation/CredentialsCubit';
 import { CredentialsList } from '@/home/presentation/CredentialsList';
+import { themeColors } from '@/core/widgets/theme';
 
 /** The home tab; for now the credentials strip. */
 export function HomePage() {
@@ -28,6 +29,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: themeColors.white },
   content: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 20 },
 });
