@@ -33,18 +33,21 @@ function buildReportingApp(): string {
   const out = mkdtempSync(join(tmpdir(), 'quorva-canary-web-'));
   const cache = mkdtempSync(join(tmpdir(), 'quorva-canary-cache-'));
   scratch.push(out, cache);
+  // A cache of its own: build variables are inlined, and the shared cache must not keep them.
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: cache,
+    EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
+  };
   execSync(`npx expo export -p web --output-dir ${out}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // A cache of its own: build variables are inlined, and the shared cache must not keep them.
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
-    },
+    env,
   });
+  // The page's policy admits the crash reporter's host only when the build names it.
+  execSync(`npx tsx scripts/write-content-security-policy.ts ${out}`, { cwd: root, env });
   return out;
 }
 
