@@ -14,9 +14,17 @@ export async function buildWeb() {
   });
   await buildServiceWorker();
   precompress(`${root}dist`);
-  // Same environment as the export, so the page's policy names the hosts the bundle uses.
-  execSync('npx tsx scripts/write-content-security-policy.ts dist', {
-    cwd: root,
+  writePagePolicy(`${root}dist`);
+}
+
+/**
+ * Writes the page's Content-Security-Policy beside an export. Give it the environment the export
+ * had, so the policy names the hosts the bundle was built with.
+ */
+export function writePagePolicy(outputDir, env = process.env) {
+  execSync(`npx tsx scripts/write-content-security-policy.ts "${outputDir}"`, {
+    cwd: new URL('..', import.meta.url).pathname,
     stdio: 'inherit',
+    env,
   });
 }
