@@ -59,21 +59,21 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
   });
 
   it('narrows by locality, speciality, plan (numbered 2, 4 and 5) and by name, blind to case', async () => {
-    const all = await search(kinds.professionals);
+    const all = await search(kinds.professionals!);
     const narrowed = await search([
-      ...kinds.professionals,
+      ...kinds.professionals!,
       ['meta_query[0][key2]', 'localidad'],
       ['meta_query[0][value2]', '101'],
       ['meta_query[0][key4]', 'especialidad'],
       ['meta_query[0][value4]', '201'],
       ['meta_query[0][key5]', 'plan'],
-      ['meta_query[0][value5]', String(builtInDirectoryPlans[0].id)],
+      ['meta_query[0][value5]', String(builtInDirectoryPlans[0]!.id)],
     ]);
     assert.ok(narrowed.length > 0 && narrowed.length < all.length);
     assert.ok(
       narrowed.every((p) => p.fields.city === 'Córdoba' && p.fields.specialty === 'Cardiología'),
     );
-    const named = await search([...kinds.pharmacy, ['meta_query[0][name]', 'DEL cerro']]);
+    const named = await search([...kinds.pharmacy!, ['meta_query[0][name]', 'DEL cerro']]);
     assert.deepEqual(
       named.map((p) => p.name),
       ['Farmacia del Cerro'],
@@ -91,10 +91,10 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
 
   it('treats a name of only blanks as no name and a quote as plain text', async () => {
     assert.equal(
-      (await search([...kinds.optical, ['meta_query[0][name]', '   ']])).length,
-      (await search(kinds.optical)).length,
+      (await search([...kinds.optical!, ['meta_query[0][name]', '   ']])).length,
+      (await search(kinds.optical!)).length,
     );
-    assert.deepEqual(await search([...kinds.optical, ['meta_query[0][name]', "' OR '1'='1"]]), []);
+    assert.deepEqual(await search([...kinds.optical!, ['meta_query[0][name]', "' OR '1'='1"]]), []);
   });
 });
 
@@ -186,7 +186,7 @@ describe('near me /api-near-me', async () => {
       [String(-(0.1 + 0.2)), '-78.46783820000001'],
       ['1e-7', '-64.18123456789012'],
       ['-31', '-64'],
-    ]) {
+    ] as const) {
       const response = await near('5009', latitude, longitude);
       assert.equal(response.statusCode, 200, `${latitude}, ${longitude}`);
     }

@@ -77,7 +77,7 @@ describe('card payment: /api-card-info then /api-payment', async () => {
       }
     ).Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.Id_Factura);
     const token = await tokenFor();
-    const fields = { ...payment(token, [id]), afiliado_id: demo.arrears.id };
+    const fields = { ...payment(token, [id!]), afiliado_id: demo.arrears.id };
     assert.equal((await pay(fields, arrears)).statusCode, 200);
     const again = await pay(fields, arrears);
     assert.equal(again.statusCode, 400);
@@ -89,7 +89,7 @@ describe('card payment: /api-card-info then /api-payment', async () => {
       decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
         Facturas: { Id_Factura: string }[];
       }
-    ).Facturas[0].Id_Factura;
+    ).Facturas[0]!.Id_Factura;
     assert.equal((await pay(payment(await tokenFor(), [paid]))).statusCode, 409);
     const asArrears = { ...payment(await tokenFor(), [paid]), afiliado_id: demo.arrears.id };
     assert.equal((await pay(asArrears, arrears)).statusCode, 404);

@@ -174,9 +174,11 @@ export async function affiliateRoutes(
         if (!row) throw notFound('Factura inexistente');
         return row;
       });
+      const [first] = rows;
+      if (!first) throw badRequest('No se seleccionaron facturas');
       if (new Set(rows.map((r) => r.id_afiliado)).size > 1)
         throw badRequest('Las facturas son de distintos afiliados');
-      memberOf(request).requireAffiliate(rows[0].id_afiliado);
+      memberOf(request).requireAffiliate(first.id_afiliado);
       if (rows.some((r) => r.paid_at))
         throw new HttpError(409, 'Alguna de las facturas ya está pagada');
       const token = newToken();
@@ -184,7 +186,7 @@ export async function affiliateRoutes(
         'INSERT INTO vouchers (token, id_afiliado, invoice_ids, total_cents, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(
         token,
-        rows[0].id_afiliado,
+        first.id_afiliado,
         JSON.stringify(rows.map((r) => r.id_factura)),
         rows.reduce((sum, r) => sum + r.amount_cents, 0),
         now().toISOString(),

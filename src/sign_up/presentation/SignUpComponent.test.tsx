@@ -62,7 +62,7 @@ describe('SignUpComponent', () => {
     fillForm();
     expect(screen.getByText('5/3/1990')).toBeTruthy();
     await submit();
-    expect(http.requestsTo(signUpUrl)[0].body).toEqual({
+    expect(http.requestsTo(signUpUrl)[0]!.body).toEqual({
       first_name: 'Ana',
       last_name: 'Pérez',
       dni: '30111222',
