@@ -95,3 +95,21 @@ test('an e-mail that already has an account is refused with "El email ya esta en
   await page.getByRole('button', { name: 'Crear cuenta', exact: true }).waitFor();
   await close();
 });
+
+test('a sign-up the service fails says the account could not be created now, and keeps the form', async () => {
+  const { page, close } = await journeys.atSignIn();
+  await fetch(`${journeys.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operation: 'api-signup', status: 500, times: 1 }),
+  });
+  const email = 'julieta.reintento@correo.test';
+  await fillSignUp(page, email);
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByText('No pudimos crear tu cuenta en este momento', { exact: false }).waitFor();
+  assert.equal(await page.getByText('El email ya esta en uso').count(), 0);
+  await screenshot(page, 'visitor-sign-up-unavailable');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  assert.equal(await page.getByLabel('Email*', { exact: true }).inputValue(), email);
+  await close();
+});

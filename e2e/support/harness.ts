@@ -11,12 +11,25 @@ export const artefacts = join(root, 'test-results');
 
 export interface StandIn {
   url: string;
+  /** Its SQLite data file (with the -wal and -shm files beside it). */
+  dataFile: string;
+  /** What it printed so far (its request log too, when started with `log`). */
+  output(): string;
   stop(): Promise<void>;
 }
 
+export interface ServerOptions {
+  /** The web build to serve; `QUORVA_STATIC_DIR` or dist/ by default. */
+  staticDir?: string;
+  /** The request log (method and path). */
+  log?: boolean;
+  env?: Record<string, string>;
+}
+
 /** The stand-in server on a free port with a data file of its own, in test mode. */
-export async function startServer(): Promise<StandIn> {
+export async function startServer(options: ServerOptions = {}): Promise<StandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quorva-e2e-'));
+  const dataFile = join(dataDir, 'quorva.sqlite');
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -28,14 +41,22 @@ export async function startServer(): Promise<StandIn> {
       '--mode',
       'test',
       '--data',
-      join(dataDir, 'quorva.sqlite'),
+      dataFile,
       '--static',
-      process.env.QUORVA_STATIC_DIR ?? 'dist',
+      options.staticDir ?? process.env.QUORVA_STATIC_DIR ?? 'dist',
+      ...(options.log ? ['--log'] : []),
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', options.log ? 'pipe' : 'inherit'],
+      env: { ...process.env, ...options.env },
+    },
   );
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
   const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`server did not start: ${output}`)), 30000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -49,6 +70,8 @@ export async function startServer(): Promise<StandIn> {
   });
   return {
     url,
+    dataFile,
+    output: () => output,
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());
@@ -127,11 +150,13 @@ export interface JourneyEnvironment {
 }
 
 /** One stand-in server and one browser for the journeys of a file, started before and stopped after. */
-export function journeyEnvironment(): JourneyEnvironment {
+export function journeyEnvironment(
+  options: ServerOptions & { prepare?: () => Promise<ServerOptions> } = {},
+): JourneyEnvironment {
   let server: StandIn | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    server = await startServer();
+    server = await startServer({ ...options, ...(await options.prepare?.()) });
     browser = await launchBrowser();
   });
   after(async () => {

@@ -38,7 +38,7 @@ export class CusomsModalBottomSheet {
           name={name}
         />
       ),
-      { testID: 'medical-directory-sheet', topRadius: 30 },
+      { testID: 'medical-directory-sheet', topRadius: 30, label: name },
     );
   }
 }

@@ -69,6 +69,7 @@ export const themeColors = {
   /** The slides' title and body colour. */
   slideText: '#008075',
   whatsapp: '#25D366',
+  virtualDoctor: '#4795C9',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
   // Greys of the directory's cards, empty states and dividers.
@@ -135,6 +136,18 @@ export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
   ];
   return { fontFamily: family, fontWeight: weight };
 }
+
+/** Lines, tints and badges of the menu, profile and phone screens. */
+export const surfaceColors = {
+  divider: '#E0E0E0',
+  cardBorder: '#E0E0E0',
+  logoCircle: '#EEEEEE',
+  /** The error colour at 10 % opacity. */
+  errorTint: 'rgba(247,69,103,0.1)',
+  pending: '#F44336',
+  /** The pending red at 10 % opacity. */
+  pendingTint: 'rgba(244,67,54,0.1)',
+} as const;
 
 /** The outlined fields' colours. */
 export const fieldColors = {
