@@ -16,7 +16,7 @@ function bundleBytes(): { initial: number; all: number } {
   const dist = join(root, 'dist');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)]
-    .map((match) => statSync(join(dist, match[1])).size)
+    .map((match) => statSync(join(dist, match[1] ?? '')).size)
     .reduce((sum, size) => sum + size, 0);
   const folder = join(dist, '_expo/static/js/web');
   const all = readdirSync(folder)
@@ -50,7 +50,7 @@ async function main() {
     await server.stop();
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
   const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
   console.log(
     `web bundle at start: ${mb(bytes.initial)} MB (${bytes.initial} bytes, budget 2.5 MB); ` +
