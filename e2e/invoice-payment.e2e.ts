@@ -65,6 +65,17 @@ test('a rejected card shows the message and keeps every field', async () => {
   await page.getByText('Ocurrio un problema al procesar el pago, intente nuevamente').waitFor();
   await screenshot(page, 'payment-rejected');
   const value = (label: string) => page.getByLabel(label, { exact: true }).inputValue();
+  // A browser or password manager may fill the card in.
+  const token = (label: string) =>
+    page.getByLabel(label, { exact: true }).getAttribute('autocomplete');
+  assert.deepEqual(
+    await Promise.all(
+      ['Número de tarjeta', 'Vto MM/AA', 'Código CCV', 'Nombre completo', 'E-mail comprobante'].map(
+        token,
+      ),
+    ),
+    ['cc-number', 'cc-exp', 'cc-csc', 'cc-name', 'email'],
+  );
   assert.equal(await value('Número de tarjeta'), '4000 0000 0000 0002');
   assert.equal(await value('Vto MM/AA'), '11/30');
   assert.equal(await value('Código CCV'), card.code);
@@ -113,6 +124,13 @@ test('a member with only paid invoices has both buttons disabled', async () => {
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
   }
   await screenshot(page, 'invoices-all-paid');
+
+  // Opened as a screen of its own, the list has a way back.
+  await page.goto(`${env.server.url}/mis-facturas`);
+  // The main page (with its own "Facturas" tab) lies below.
+  await page.getByText('No hay facturas pendientes').last().waitFor();
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await waitForMainPage(page);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

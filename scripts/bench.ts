@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { launchBrowser, phoneContext, startServer } from '../e2e/support/harness';
 import { slideTitles, waitForSlide } from '../e2e/support/steps';
 import { buildWeb } from './build-web.mjs';
+import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -32,6 +33,7 @@ async function main() {
   const server = await startServer();
   const browser = await launchBrowser();
   const times: number[] = [];
+  let directory: string[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const { context, page } = await phoneContext(browser);
@@ -42,6 +44,7 @@ async function main() {
       times.push(performance.now() - started);
       await context.close();
     }
+    directory = await measureDirectoryList(server, browser);
   } finally {
     await browser.close();
     await server.stop();
@@ -56,6 +59,7 @@ async function main() {
   console.log(
     `first screen: median ${median.toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
+  for (const line of directory) console.log(line);
   if (bytes.initial > bundleBudget) {
     console.error('The web bundle is over its budget.');
     process.exitCode = 1;

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
 import { getMeta, openDatabase } from './db/database';
 import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { appPagePolicy } from './http/appPagePolicy';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
 import { installCompression, serveWebApp } from './http/delivery';
 import { errorBody, installErrorHandler } from './http/errors';
@@ -96,9 +97,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
     push: new PushSender(db, options.push),
-    sessions: new Sessions(db, now, options.sessionBinding ?? true),
+    sessions: new Sessions(
+      db,
+      now,
+      options.sessionBinding ?? true,
+      options.publicUrl?.startsWith('https:'),
+    ),
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
+
+  const staticDir = resolve(options.staticDir ?? 'dist');
+  const appPolicy = appPagePolicy(staticDir);
 
   installErrorHandler(app);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
@@ -111,6 +120,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
     if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    // The app's own page; the demo pages set a stricter policy of their own.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (appPolicy && type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+      reply.header('content-security-policy', appPolicy);
     return payload;
   });
 
@@ -132,7 +145,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (_request, reply) => reply.code(204).send(),
   );
 
-  const staticDir = resolve(options.staticDir ?? 'dist');
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
   if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {

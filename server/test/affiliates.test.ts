@@ -56,7 +56,7 @@ describe('consultaAfiliadoTitular', async () => {
     [demo.arrears.email, demo.arrears.dni, 'SUSPENDIDO MORA'],
     [demo.terminated.email, demo.terminated.dni, 'BAJA DEFINITIVA'],
     ['legales@quorva.test', '20777666', 'DEPTO LEGALES'],
-  ]) {
+  ] as const) {
     it(`gives the status ${status} as its wire text`, async () => {
       const member = await signedIn(app, email);
       const answer = decoded(await member.affiliate('consultaAfiliadoTitular', { docu: dni })) as {

@@ -89,6 +89,7 @@ describe('card payment: /api-card-info then /api-payment', async () => {
         Facturas: { Id_Factura: string; fecha_vencimiento: string | null }[];
       }
     ).Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.Id_Factura);
+    assert.ok(id);
     const token = await tokenFor();
     const fields = { ...payment(token, [id]), afiliado_id: demo.arrears.id };
     assert.equal((await pay(fields, arrears)).statusCode, 200);
@@ -99,6 +100,7 @@ describe('card payment: /api-card-info then /api-payment', async () => {
 
   it('refuses to pay an invoice that is paid or that belongs to someone else', async () => {
     const [paid] = await historyIds();
+    assert.ok(paid);
     assert.equal((await pay(payment(await tokenFor(), [paid]))).statusCode, 409);
     const asArrears = { ...payment(await tokenFor(), [paid]), afiliado_id: demo.arrears.id };
     assert.equal((await pay(asArrears, arrears)).statusCode, 404);

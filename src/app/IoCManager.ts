@@ -1,6 +1,8 @@
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { CoreInitializer } from '@/core/CoreInitializer';
 import { AffiliateTokenInitializer } from '@/affiliate_token/AffiliateTokenInitializer';
+import { ChangePasswordInitializer } from '@/change_password/ChangePasswordInitializer';
+import { ContactInitializer } from '@/contact/ContactInitializer';
 import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
@@ -12,6 +14,8 @@ import { MedicalDirectoryFinderInitializer } from '@/medical_directory_finder/Me
 import { MedicalDirectoryListInitializer } from '@/medical_directory_list/MedicalDirectoryListInitializer';
 import { MedicalDirectoryFavoritesInitializer } from '@/medical_directory_favorites/MedicalDirectoryFavoritesInitializer';
 import { MedicalDirectoryItemMapInitializer } from '@/medical_directory_item_map/MedicalDirectoryItemMapInitializer';
+import { MoreOptionsInitializer } from '@/more_options/MoreOptionsInitializer';
+import { MyProfileInitializer } from '@/my_profile/MyProfileInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
 import { PushNotificationsInitializer } from '@/push_notifications/PushNotificationsInitializer';
@@ -20,6 +24,7 @@ import { QuorvaMapInitializer } from '@/quorva_map/QuorvaMapInitializer';
 import { QuickSignInInitializer } from '@/quick_sign_in/QuickSignInInitializer';
 import { SignInInitializer } from '@/sign_in/SignInInitializer';
 import { SignUpInitializer } from '@/sign_up/SignUpInitializer';
+import { UsefulPhonesInitializer } from '@/useful_phones/UsefulPhonesInitializer';
 
 /** Every feature registers itself here, in this fixed order. */
 export class IoCManager {
@@ -35,6 +40,11 @@ export class IoCManager {
     HomeInitializer.initialize(injector);
     HealthPlansInitializer.initialize(injector);
     HealthPlanDetailInitializer.initialize(injector);
+    UsefulPhonesInitializer.initialize(injector);
+    ContactInitializer.initialize(injector);
+    MoreOptionsInitializer.initialize(injector);
+    MyProfileInitializer.initialize(injector);
+    ChangePasswordInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
     NotificationsInitializer.initialize(injector);
     InvoicesInitializer.initialize(injector);

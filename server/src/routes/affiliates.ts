@@ -171,7 +171,7 @@ export async function affiliateRoutes(
       });
       if (new Set(rows.map((r) => r.id_afiliado)).size > 1)
         throw badRequest('Las facturas son de distintos afiliados');
-      memberOf(request).requireAffiliate(rows[0].id_afiliado);
+      for (const row of rows) memberOf(request).requireAffiliate(row.id_afiliado);
       if (rows.some((r) => r.paid_at))
         throw new HttpError(409, 'Alguna de las facturas ya está pagada');
       const token = newToken();

@@ -32,6 +32,12 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
   const model = usePaymentFormModel();
   const state = useCubitState(cubit);
   const total = totalOf(invoices);
+  const busy = state instanceof InvoicePaymentFormLoading;
+  const submit = () => {
+    if (busy) return;
+    const values = model.getFormValues();
+    if (values) void cubit.payInvoice(values, invoices);
+  };
 
   useCubitListener(cubit, (next) => {
     if (next instanceof InvoicePaymentFormLoaded) onPaid(next.payment);
@@ -52,17 +58,10 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
           <CustomStepper currentStep={2} />
         </CustomCard>
         <CustomCard style={styles.card}>
-          <PaymentForm model={model} total={total} />
+          <PaymentForm model={model} total={total} onSubmit={submit} />
         </CustomCard>
       </ScrollView>
-      <BottomBar
-        total={total}
-        busy={state instanceof InvoicePaymentFormLoading}
-        onPressed={() => {
-          const values = model.getFormValues();
-          if (values) void cubit.payInvoice(values, invoices);
-        }}
-      />
+      <BottomBar total={total} busy={busy} onPressed={submit} />
     </View>
   );
 }

@@ -55,9 +55,11 @@ interface Props {
   model: PaymentFormModel;
   /** The invoices' total, for the instalments label; null when it cannot be computed. */
   total: number | null;
+  /** Enter in a field: what "Continuar" does. */
+  onSubmit?: () => void;
 }
 
-export function PaymentForm({ model, total }: Props) {
+export function PaymentForm({ model, total, onSubmit }: Props) {
   const paymentMethod = useControllerText(model.paymentMethod);
   const installments = useControllerText(model.installments);
   const instalmentChoices = installmentChoices.map((count) => ({
@@ -68,7 +70,7 @@ export function PaymentForm({ model, total }: Props) {
         : `${count} x $${formatTotal(total / count)}`,
   }));
   return (
-    <FormScope handle={model.form}>
+    <FormScope handle={model.form} onSubmit={onSubmit}>
       <View style={styles.form}>
         <CustomTextField
           controller={model.cardNumber}

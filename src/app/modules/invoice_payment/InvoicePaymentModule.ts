@@ -1,11 +1,19 @@
 import { bar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import type { PaymentEntity } from '@/invoice_payment/domain/PaymentEntity';
 import { InvoicePaymentNavigation } from './InvoicePaymentNavigation';
-import { InvoicePaymentFormPage } from './pages/InvoicePaymentFormPage';
-import { InvoicePaymentPage } from './pages/InvoicePaymentPage';
-import { InvoicePaymentStatusPage } from './pages/InvoicePaymentStatusPage';
+
+const InvoicePaymentPage = lazyPage(() =>
+  import('./pages/InvoicePaymentPage').then((m) => m.InvoicePaymentPage),
+);
+const InvoicePaymentFormPage = lazyPage(() =>
+  import('./pages/InvoicePaymentFormPage').then((m) => m.InvoicePaymentFormPage),
+);
+const InvoicePaymentStatusPage = lazyPage(() =>
+  import('./pages/InvoicePaymentStatusPage').then((m) => m.InvoicePaymentStatusPage),
+);
 
 export class InvoicePaymentModule {
   static generateRoutes(): RouteDefinition[] {
