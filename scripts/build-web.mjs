@@ -1,7 +1,8 @@
 // Exports the web build into dist/, pointing at the stand-in server by default, with the
-// service worker that lets it start offline.
+// service worker that lets it start offline, and precompresses it.
 import { execSync } from 'node:child_process';
 import { buildServiceWorker } from './build-service-worker.mjs';
+import { precompress } from './precompress.mjs';
 
 export async function buildWeb() {
   const root = new URL('..', import.meta.url).pathname;
@@ -12,4 +13,5 @@ export async function buildWeb() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   await buildServiceWorker();
+  precompress(`${root}dist`);
 }

@@ -1,13 +1,15 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
-import { openDatabase } from './db/database';
-import { ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { getMeta, openDatabase } from './db/database';
+import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { attemptRules, type AttemptRules } from './http/attemptLimits';
+import { installCompression, serveWebApp } from './http/delivery';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
+import { installSessionCheck, Sessions } from './http/sessions';
 import { accountRoutes } from './routes/accounts';
 import { affiliateRoutes } from './routes/affiliates';
 import { directoryRoutes } from './routes/directory';
@@ -32,6 +34,13 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Version the update alert compares against. */
   appVersion?: string;
+  /**
+   * Member data only within the member's own sign-in session (the default). Off, the identity
+   * travels in the request fields alone, as the company's services take it.
+   */
+  sessionBinding?: boolean;
+  /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
+  attemptRules?: Partial<AttemptRules>;
 }
 
 export const defaultDemoPassword = 'Quorva123';
@@ -48,7 +57,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // An empty setting would seed accounts that no sign-in can open.
   const demoPassword =
     options.demoPassword || process.env.QUORVA_DEMO_PASSWORD || defaultDemoPassword;
-  await seedIfEmpty(db, now(), demoPassword);
+  // Production serves real sign-ups only: no member whose password is known to everyone.
+  await seedIfEmpty(db, now(), mode === 'production' ? undefined : demoPassword);
+  if (mode === 'production' && getMeta(db, demoMembersKey)) {
+    db.close();
+    throw new Error(
+      'The data file holds the demo members; production mode needs a file of its own',
+    );
+  }
   ensureMonthlyInvoices(db, now());
 
   const app = Fastify({
@@ -75,11 +91,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     faults: new FaultSwitches(mode !== 'production'),
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
+    sessions: new Sessions(db, now, options.sessionBinding ?? true),
+    attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 
   installErrorHandler(app);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
+  await installCompression(app);
   installFaultHook(app, context.faults);
+  installSessionCheck(app, context.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
@@ -108,7 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = resolve(options.staticDir ?? 'dist');
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
-  if (hasWebApp) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (

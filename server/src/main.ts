@@ -23,6 +23,7 @@ async function start() {
     mode,
     publicUrl,
     logger: process.argv.includes('--log'),
+    sessionBinding: !process.argv.includes('--no-session-binding'),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { allPlanCodes } from '../../src/core/planCodes';
-import { affiliate, decoded, demo, testServer, textJson } from './helpers';
+import { decoded, demo, signedIn, testServer, textJson } from './helpers';
 
 interface Invoice {
   Comprobante: string;
@@ -16,10 +16,11 @@ const formatPlanId = (plan: string) => (plan.split(' ').length === 3 ? plan.spli
 
 describe('consultaAfiliadoTitular', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('gives the holder in the server shape with a family group of three', async () => {
     const member = decoded(
-      await affiliate(app, 'consultaAfiliadoTitular', { docu: demo.holder.dni }),
+      await holder.affiliate('consultaAfiliadoTitular', { docu: demo.holder.dni }),
     ) as Record<string, unknown> & { grupoFamiliar: Record<string, unknown>[] };
     for (const key of [
       'nombre',
@@ -51,42 +52,51 @@ describe('consultaAfiliadoTitular', async () => {
     }
   });
 
-  for (const [dni, status] of [
-    [demo.arrears.dni, 'SUSPENDIDO MORA'],
-    [demo.terminated.dni, 'BAJA DEFINITIVA'],
-    ['20777666', 'DEPTO LEGALES'],
+  for (const [email, dni, status] of [
+    [demo.arrears.email, demo.arrears.dni, 'SUSPENDIDO MORA'],
+    [demo.terminated.email, demo.terminated.dni, 'BAJA DEFINITIVA'],
+    ['legales@quorva.test', '20777666', 'DEPTO LEGALES'],
   ]) {
     it(`gives the status ${status} as its wire text`, async () => {
-      const member = decoded(await affiliate(app, 'consultaAfiliadoTitular', { docu: dni })) as {
+      const member = await signedIn(app, email);
+      const answer = decoded(await member.affiliate('consultaAfiliadoTitular', { docu: dni })) as {
         statusActual: string;
       };
-      assert.equal(member.statusActual, status);
+      assert.equal(answer.statusActual, status);
     });
   }
 
   it('answers 200 with an "error" text for an unknown document, document 0 and a family member', async () => {
+    // Unknown documents are no one's family: only a company-compatible run answers them.
+    const open = await testServer({ sessionBinding: false });
     for (const docu of ['0', '99999999', demo.holder.family[0]]) {
-      const response = await affiliate(app, 'consultaAfiliadoTitular', { docu });
+      const response = await open.inject({
+        url: '/afiliados/consultaAfiliadoTitular',
+        query: { docu },
+      });
       assert.equal(response.statusCode, 200);
       assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string', docu);
     }
   });
 
   it('has no affiliate for the account without one', async () => {
-    const response = await affiliate(app, 'consultaAfiliadoTitular', {
+    const account = await signedIn(app, demo.noAffiliate.email);
+    const response = await account.affiliate('consultaAfiliadoTitular', {
       docu: demo.noAffiliate.dni,
     });
+    assert.equal(response.statusCode, 200);
     assert.ok('error' in (decoded(response) as object));
   });
 });
 
 describe('buscarPorDNI', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('gives one credential per document of the family group, with the reading rules satisfied', async () => {
     const documents = [demo.holder.dni, ...demo.holder.family];
     for (const docu of documents) {
-      const reply = decoded(await affiliate(app, 'buscarPorDNI', { docu })) as {
+      const reply = decoded(await holder.affiliate('buscarPorDNI', { docu })) as {
         Credenciales: Record<string, unknown>[];
       }[];
       assert.equal(reply[0].Credenciales.length, 1);
@@ -111,32 +121,45 @@ describe('buscarPorDNI', async () => {
   });
 
   it('sends the agreement number as a number for some members and as a text for others', async () => {
-    const agreement = async (docu: string) =>
+    const planHolder = await signedIn(app, demo.builtInPlan.email);
+    const agreement = async (member: typeof holder, docu: string) =>
       (
-        decoded(await affiliate(app, 'buscarPorDNI', { docu })) as {
+        decoded(await member.affiliate('buscarPorDNI', { docu })) as {
           Credenciales: { NRO_CONVENIO: unknown }[];
         }[]
       )[0].Credenciales[0].NRO_CONVENIO;
-    assert.equal(await agreement(demo.holder.dni), 7);
-    assert.equal(await agreement(demo.builtInPlan.dni), '1234');
+    assert.equal(await agreement(holder, demo.holder.dni), 7);
+    assert.equal(await agreement(planHolder, demo.builtInPlan.dni), '1234');
   });
 
   it('answers an unknown document with a non-200 status, which adds nothing', async () => {
-    assert.equal((await affiliate(app, 'buscarPorDNI', { docu: '12' })).statusCode, 404);
+    assert.equal((await holder.affiliate('buscarPorDNI', { docu: '12' })).statusCode, 401);
+    const open = await testServer({ sessionBinding: false });
+    assert.equal(
+      (await open.inject({ url: '/afiliados/buscarPorDNI', query: { docu: '12' } })).statusCode,
+      404,
+    );
   });
 });
 
 describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
   const app = await testServer();
+  const members = {
+    [demo.holder.id]: await signedIn(app, demo.holder.email),
+    [demo.builtInPlan.id]: await signedIn(app, demo.builtInPlan.email),
+    [demo.arrears.id]: await signedIn(app, demo.arrears.email),
+  };
   const listing = async (id: string) =>
     (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: id })) as {
+      decoded(await members[id].affiliate('listarFacturas', { id_afiliado: id })) as {
         Facturas: Invoice[];
       }
     ).Facturas;
   const history = async (id: string) => {
     // The client percent-encodes the ñ as UTF-8.
-    const response = await app.inject(`/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${id}`);
+    const response = await members[id].inject({
+      url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${id}`,
+    });
     assert.equal(response.statusCode, 200);
     return (textJson(response) as { Facturas: Invoice[] }).Facturas;
   };
@@ -182,10 +205,11 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
     assert.ok(document.rawPayload.subarray(0, 5).toString() === '%PDF-');
   });
 
-  it('answers an unknown member with 404 on both', async () => {
-    assert.equal((await affiliate(app, 'listarFacturas', { id_afiliado: '1' })).statusCode, 404);
+  it('answers an unknown member with 404 on both in a company-compatible run', async () => {
+    const open = await testServer({ sessionBinding: false });
+    assert.equal((await open.inject('/afiliados/listarFacturas?id_afiliado=1')).statusCode, 404);
     assert.equal(
-      (await app.inject('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=1')).statusCode,
+      (await open.inject('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=1')).statusCode,
       404,
     );
   });
@@ -193,13 +217,14 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
 
 describe('retornaCupon', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
   const pending = (
-    decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
+    decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
       Facturas: Invoice[];
     }
   ).Facturas.filter((i) => i.fecha_vencimiento);
   const voucher = (header: string | undefined) =>
-    app.inject({
+    holder.inject({
       url: '/afiliados/retornaCupon',
       headers: header === undefined ? {} : { pComprob: header },
     });
@@ -238,7 +263,7 @@ describe('retornaCupon', async () => {
 
   it('refuses an invoice that is already paid', async () => {
     const paid = (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
+      decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
         Facturas: Invoice[];
       }
     ).Facturas.find((i) => !i.fecha_vencimiento)!;
@@ -251,11 +276,12 @@ describe('retornaCupon', async () => {
 
 describe('generaToken', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('gives a fresh short numeric token on every call, for the holder and for family members', async () => {
     const tokens = new Set<string>();
     for (const id of [demo.holder.id, demo.holder.id, demo.holder.id, '100203']) {
-      const { token } = decoded(await affiliate(app, 'generaToken', { id_afiliado: id })) as {
+      const { token } = decoded(await holder.affiliate('generaToken', { id_afiliado: id })) as {
         token: string;
       };
       assert.match(token, /^\d{6}$/);
@@ -264,8 +290,9 @@ describe('generaToken', async () => {
     assert.ok(tokens.size >= 3);
   });
 
-  it('answers an unknown member with 200 and an "error" text', async () => {
-    const response = await affiliate(app, 'generaToken', { id_afiliado: '5' });
+  it('answers an unknown member with 200 and an "error" text in a company-compatible run', async () => {
+    const open = await testServer({ sessionBinding: false });
+    const response = await open.inject('/afiliados/generaToken?id_afiliado=5');
     assert.equal(response.statusCode, 200);
     assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
   });
@@ -273,9 +300,10 @@ describe('generaToken', async () => {
 
 describe('ModificarTelMailTitular', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('stores the new phone and e-mail of the holder and answers without "error"', async () => {
-    const response = await affiliate(app, 'ModificarTelMailTitular', {
+    const response = await holder.affiliate('ModificarTelMailTitular', {
       afil_id: demo.holder.id,
       ntel: '+543515550000',
       mail: 'nueva@correo.test',
@@ -283,21 +311,21 @@ describe('ModificarTelMailTitular', async () => {
     assert.equal(response.statusCode, 200);
     assert.equal((decoded(response) as { error?: unknown }).error ?? null, null);
     const member = decoded(
-      await affiliate(app, 'consultaAfiliadoTitular', { docu: demo.holder.dni }),
+      await holder.affiliate('consultaAfiliadoTitular', { docu: demo.holder.dni }),
     ) as Record<string, string>;
     assert.equal(member.celular, '+543515550000');
     assert.equal(member.email, 'nueva@correo.test');
   });
 
-  it('refuses a family member, an unknown id and a malformed phone or e-mail', async () => {
+  it('refuses a family member, someone else and a malformed phone or e-mail', async () => {
     const base = { afil_id: demo.holder.id, ntel: '+543515550000', mail: 'a@b.co' };
     for (const [change, status] of [
       [{ afil_id: '100202' }, 404],
-      [{ afil_id: '1' }, 404],
+      [{ afil_id: '1' }, 401],
       [{ ntel: '351 555' }, 400],
       [{ mail: 'a@b.co y más' }, 400],
     ] as const) {
-      const response = await affiliate(app, 'ModificarTelMailTitular', { ...base, ...change });
+      const response = await holder.affiliate('ModificarTelMailTitular', { ...base, ...change });
       assert.equal(response.statusCode, status, JSON.stringify(change));
       assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
     }

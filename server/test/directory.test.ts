@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { builtInDirectoryPlans } from '../../src/core/planCodes';
-import { affiliate, decoded, demo, testServer } from './helpers';
+import { decoded, demo, signedIn, testServer } from './helpers';
 
 interface Provider {
   id: number;
@@ -130,16 +130,20 @@ describe('filter lists /wp-json/quorva/v2/cartilla-list', async () => {
   });
 
   it('has a member whose plan is a built-in code and one whose plan is on the server list', async () => {
-    const planOf = async (dni: string) =>
+    const planOf = async (member: { email: string; dni: string }) =>
       (
-        decoded(await affiliate(app, 'consultaAfiliadoTitular', { docu: dni })) as { plan: string }
+        decoded(
+          await (
+            await signedIn(app, member.email)
+          ).affiliate('consultaAfiliadoTitular', { docu: member.dni }),
+        ) as { plan: string }
       ).plan
         .split(' ')
         .at(-1);
     assert.ok(builtInDirectoryPlans.some((p) => p.name === 'Q-200'));
-    assert.equal(await planOf(demo.builtInPlan.dni), 'Q-200');
+    assert.equal(await planOf(demo.builtInPlan), 'Q-200');
     assert.ok((await list('c_plan')).some((p) => p.name === 'Q-400'));
-    assert.equal(await planOf(demo.holder.dni), 'Q-400');
+    assert.equal(await planOf(demo.holder), 'Q-400');
   });
 });
 

@@ -5,9 +5,15 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
+import { MedicalDirectoryFinderInitializer } from '@/medical_directory_finder/MedicalDirectoryFinderInitializer';
+import { MedicalDirectoryListInitializer } from '@/medical_directory_list/MedicalDirectoryListInitializer';
+import { MedicalDirectoryFavoritesInitializer } from '@/medical_directory_favorites/MedicalDirectoryFavoritesInitializer';
+import { MedicalDirectoryItemMapInitializer } from '@/medical_directory_item_map/MedicalDirectoryItemMapInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
 import { PasswordRecoveryInitializer } from '@/password_recovery/PasswordRecoveryInitializer';
+import { QuorvaMapInitializer } from '@/quorva_map/QuorvaMapInitializer';
 import { QuickSignInInitializer } from '@/quick_sign_in/QuickSignInInitializer';
 import { SignInInitializer } from '@/sign_in/SignInInitializer';
 import { SignUpInitializer } from '@/sign_up/SignUpInitializer';
@@ -26,6 +32,12 @@ export class IoCManager {
     HealthPlansInitializer.initialize(injector);
     HealthPlanDetailInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    InvoicesInitializer.initialize(injector);
+    MedicalDirectoryFinderInitializer.initialize(injector);
+    MedicalDirectoryListInitializer.initialize(injector);
+    QuorvaMapInitializer.initialize();
+    MedicalDirectoryItemMapInitializer.initialize(injector);
+    MedicalDirectoryFavoritesInitializer.initialize(injector);
     NoInternetConnectionInitializer.initialize(injector);
     AffiliateTokenInitializer.initialize(injector);
   }

@@ -27,6 +27,16 @@ import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseI
 import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { GetInvoicesRemoteRepository } from './data/GetInvoicesRemoteRepository';
+import { GetInvoicesRepository } from './domain/invoices/GetInvoicesRepository';
+import { GetInvoicesUseCase } from './domain/invoices/GetInvoicesUseCase';
+import { GetInvoicesUseCaseImpl } from './domain/invoices/GetInvoicesUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from './data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from './domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from './domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
@@ -65,6 +75,10 @@ describe('CoreInitializer', () => {
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
+    [GetInvoicesRepository, GetInvoicesRemoteRepository, 'F'],
+    [GetInvoicesUseCase, GetInvoicesUseCaseImpl, 'F'],
+    [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
+    [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
@@ -8,12 +8,15 @@ import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
 import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
+import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalDirectoryModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
 import { documentTitleFor } from '@/app/navigation/addresses';
 import { linking } from '@/app/navigation/linking';
+import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
@@ -34,6 +37,8 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyPregnancyModule.generateRoutes(),
     ...FormsModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...InvoicesModule.generateRoutes(),
+    ...MedicalDirectoryModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }
@@ -48,6 +53,7 @@ const documentTitle = {
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
   const [controller] = useState(() => overlays ?? appOverlays);
+  useEffect(preloadLazyPagesOnFirstInteraction, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>

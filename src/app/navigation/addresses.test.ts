@@ -24,7 +24,7 @@ describe('addresses', () => {
       params: {
         type: 'professionals',
         localityId: 12,
-        specialityId: null,
+        specialityId: undefined,
         healthPlanId: 3,
         name: 'Pérez',
       },
@@ -53,7 +53,21 @@ describe('addresses', () => {
     [{ name: 'password-recovery', params: { text: 'ana@example.com' } }, '/recuperar-contrasena'],
     [{ name: 'webview', params: { title: 'Beneficios', url: 'https://x.test/?a=1' } }, '/pagina'],
     [
-      { name: 'invoiceForm-component', params: { selectedInvoices: [{ id: 1 }] } },
+      {
+        name: 'invoiceForm-component',
+        params: {
+          selectedInvoices: [
+            {
+              Comprobante: 'A-0001-00000042',
+              Id_Factura: '42',
+              fechaComp: '01/11/2026',
+              fecha_vencimiento: '10/11/2026',
+              importe: '1.500,50',
+              url: 'https://quorva.test/factura/42.pdf',
+            },
+          ],
+        },
+      },
       '/facturas/pago/tarjeta',
     ],
     [

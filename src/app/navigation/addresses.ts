@@ -1,6 +1,6 @@
+import type { MedicalDirectoryFinderKey } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import type {
   MainTab,
-  MedicalDirectoryFinderKey,
   MedicalDirectoryListArguments,
   RootStackParamList,
   RouteName,
@@ -39,6 +39,11 @@ const directoryKinds: Record<MedicalDirectoryFinderKey, { slug: string; title: s
   institution: { slug: 'instituciones', title: 'Instituciones' },
 };
 
+/** Route arguments carry the kind's key; an unknown one reads as professionals, as the finder does. */
+function directoryKindOf(key: string): { slug: string; title: string } {
+  return directoryKinds[key as MedicalDirectoryFinderKey] ?? directoryKinds.professionals;
+}
+
 const fixed = (path: string, title: string) => ({ path: () => path, title: () => title });
 
 function directoryListPath(params: MedicalDirectoryListArguments): string {
@@ -48,7 +53,7 @@ function directoryListPath(params: MedicalDirectoryListArguments): string {
   if (params.healthPlanId != null) query.set('plan', String(params.healthPlanId));
   if (params.name) query.set('nombre', params.name);
   const search = query.toString();
-  return `/cartilla/${directoryKinds[params.type].slug}/resultados${search ? `?${search}` : ''}`;
+  return `/cartilla/${directoryKindOf(params.type).slug}/resultados${search ? `?${search}` : ''}`;
 }
 
 /**
@@ -99,12 +104,12 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   'invoicePaymentStatus-component': fixed('/facturas/pago/estado', 'Pago online'),
   'medical-directory-menu-component': fixed('/cartilla-medica', 'Cartilla Médica'),
   'medical-directory-finder': {
-    path: (params) => `/cartilla/${directoryKinds[params.type].slug}`,
-    title: (params) => directoryKinds[params.type].title,
+    path: (params) => `/cartilla/${directoryKindOf(params.type).slug}`,
+    title: (params) => directoryKindOf(params.type).title,
   },
   'medical-directory-list': {
     path: directoryListPath,
-    title: (params) => directoryKinds[params.type].title,
+    title: (params) => directoryKindOf(params.type).title,
   },
   'medical-directory-item-map': fixed('/cartilla/ubicacion', 'Ubicación'),
   'medical-directory-favorites': fixed('/cartilla/favoritos', 'Favoritos de la Cartilla'),
@@ -235,10 +240,10 @@ const patterns: readonly AddressPattern[] = [
       if (!type) return undefined;
       const list: MedicalDirectoryListArguments = {
         type,
-        localityId: wholeNumber(query.get('localidad')) ?? null,
-        specialityId: wholeNumber(query.get('especialidad')) ?? null,
-        healthPlanId: wholeNumber(query.get('plan')) ?? null,
-        name: query.get('nombre') || null,
+        localityId: wholeNumber(query.get('localidad')),
+        specialityId: wholeNumber(query.get('especialidad')),
+        healthPlanId: wholeNumber(query.get('plan')),
+        name: query.get('nombre') || undefined,
       };
       return [
         main('cartilla'),

@@ -4,6 +4,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { InvoiceJson } from '@/core/domain/entities/InvoiceEntity';
+import type { PaymentJson } from '@/invoice_payment/domain/PaymentEntity';
 
 /** Route arguments travel as plain JSON values so the web build can keep them in its history. */
 export interface HealthPlanDetailArguments {
@@ -26,6 +28,28 @@ export interface WebviewArguments {
   url: string;
 }
 
+/** The finder's kind travels by its key (see `MedicalDirectoryFinderType.fromKey`). */
+export interface MedicalDirectoryFinderArguments {
+  type: string;
+}
+
+export interface MedicalDirectoryListArguments {
+  type: string;
+  localityId?: number;
+  specialityId?: number;
+  healthPlanId?: number;
+  name?: string;
+}
+
+export interface MedicalDirectoryItemMapArguments {
+  pointName: string;
+  pointAddress: string;
+  pointLat: number;
+  pointLong: number;
+  pointPhone: string;
+  pointSanitizedPhone: string;
+}
+
 /** Routes that take a single text. */
 export interface TextArgument {
   text: string;
@@ -43,39 +67,14 @@ export interface OnboardingArguments {
   next?: string;
 }
 
-/** The `key` of a `MedicalDirectoryFinderType`. */
-export type MedicalDirectoryFinderKey =
-  'professionals' | 'urgency' | 'odontology' | 'optical' | 'pharmacy' | 'institution';
-
-export interface MedicalDirectoryFinderArguments {
-  type: MedicalDirectoryFinderKey;
-}
-
-export interface MedicalDirectoryListArguments {
-  type: MedicalDirectoryFinderKey;
-  localityId?: number | null;
-  specialityId?: number | null;
-  healthPlanId?: number | null;
-  name?: string | null;
-}
-
-export interface MedicalDirectoryItemMapArguments {
-  pointName: string;
-  pointAddress: string;
-  pointLat: number;
-  pointLong: number;
-  pointPhone: string;
-  pointSanitizedPhone: string;
-}
-
-/** The invoices chosen for payment, as `InvoiceEntity.toJson()` maps. */
+/** The invoices chosen for payment, in selection order, as `InvoiceEntity.toJson()` maps. */
 export interface InvoicePaymentFormArguments {
-  selectedInvoices: readonly Record<string, unknown>[];
+  selectedInvoices: InvoiceJson[];
 }
 
 /** The accepted payment, as `PaymentEntity.toJson()`. */
 export interface InvoicePaymentStatusArguments {
-  payment: Record<string, unknown>;
+  payment: PaymentJson;
 }
 
 export type RootStackParamList = {

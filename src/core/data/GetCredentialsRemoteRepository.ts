@@ -4,7 +4,7 @@ import { GetCredentialsOutput } from '../domain/credentials/GetCredentialsOutput
 import { GetCredentialsRepository } from '../domain/credentials/GetCredentialsRepository';
 import { CredentialEntity } from '../domain/entities/CredentialEntity';
 
-/** "buscarPorDNI" of the affiliate service, one request per document. */
+/** "buscarPorDNI" of the affiliate service, one request per document, all sent together. */
 export class GetCredentialsRemoteRepository extends GetCredentialsRepository {
   constructor(
     private readonly baseUrl: BaseUrl,
@@ -14,21 +14,26 @@ export class GetCredentialsRemoteRepository extends GetCredentialsRepository {
   }
 
   async getCredentials(input: GetCredentialsInput): Promise<GetCredentialsOutput> {
+    // All documents at once; the replies are read in document order. A transport failure of any
+    // of them is the caller's to handle.
+    const responses = await Promise.all(
+      input.documents.map((document) =>
+        this.httpClient.get(`${this.baseUrl.affiliateServiceBaseUrl}buscarPorDNI`, {
+          docu: document,
+        }),
+      ),
+    );
     const credentials: CredentialEntity[] = [];
     const fetched: string[] = [];
-    for (const document of input.documents) {
-      // Transport failures are the caller's to handle.
-      const response = await this.httpClient.get(
-        `${this.baseUrl.affiliateServiceBaseUrl}buscarPorDNI`,
-        { docu: document },
-      );
-      if (response.statusCode !== 200) continue;
+    responses.forEach((response, index) => {
+      const document = input.documents[index];
+      if (document === undefined || response.statusCode !== 200) return;
       const found = GetCredentialsRemoteRepository.read(response.data);
       // A malformed reply drops its own document only, never what the others brought.
-      if (!found) continue;
+      if (!found) return;
       credentials.push(...found);
       fetched.push(document);
-    }
+    });
     return new GetCredentialsOutput(credentials, fetched);
   }
 

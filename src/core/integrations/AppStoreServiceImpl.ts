@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { AppStoreService } from '../abstractions/AppStoreService';
 import { settings } from '../settings';
-import { fetchJson } from './fetchJson';
+import { fetchJsonOnce } from './fetchJson';
 import { isLaunchableUrl } from './launchableUrl';
 
 interface LookupAnswer {
@@ -13,12 +13,13 @@ interface LookupAnswer {
 
 /** The store lookup by bundle identifier (App Store answer shape, or the stand-in's short one). */
 export class AppStoreServiceImpl extends AppStoreService {
+  /** Asked once per start: the update check runs on every build of the wrapped pages. */
   private lookup(): Promise<LookupAnswer | undefined> {
     // Built by hand: React Native's URL has no working searchParams.
     const base = settings.appStoreLookupUrl;
     const query = `bundleId=${encodeURIComponent(settings.appBundleId)}&country=es`;
     const url = `${base}${base.includes('?') ? '&' : '?'}${query}`;
-    return fetchJson(url) as Promise<LookupAnswer | undefined>;
+    return fetchJsonOnce(url) as Promise<LookupAnswer | undefined>;
   }
 
   async getPublishedVersion(): Promise<string | undefined> {

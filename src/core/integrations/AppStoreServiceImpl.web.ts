@@ -1,12 +1,12 @@
 import { AppStoreService } from '../abstractions/AppStoreService';
 import { settings } from '../settings';
 import { activateNewestVersion } from './AppServiceWorker';
-import { fetchJson } from './fetchJson';
+import { fetchJsonOnce } from './fetchJson';
 
 /** The web build learns its published version from the site that serves it. */
 export class AppStoreServiceImpl extends AppStoreService {
   async getPublishedVersion(): Promise<string | undefined> {
-    const answer = await fetchJson(settings.publishedVersionUrl);
+    const answer = await fetchJsonOnce(settings.publishedVersionUrl);
     const version = (answer as { version?: unknown } | undefined)?.version;
     return typeof version === 'string' ? version : undefined;
   }

@@ -1,7 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { QuorvaIcons as MaterialCommunityIcons, type IconName } from './QuorvaIcons';
 
 /** The app's own glyphs by code point, drawn with icons of the same meaning. */
 export const appGlyphs = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './AppIcon';
-import { textStyles, themeColors } from './theme';
+import { inter, textStyles, themeColors } from './theme';
 
 export interface RichTextPiece {
   text: string;
@@ -30,7 +30,7 @@ export function CustomFlatButtonWithBoxedIcon({ onPress, pieces, testID }: Props
             <Text
               key={i}
               style={[
-                piece.bold ? { fontFamily: 'Inter_700Bold', fontWeight: '700' } : null,
+                piece.bold ? inter('700') : null,
                 piece.color ? { color: piece.color } : null,
               ]}
             >

@@ -78,7 +78,7 @@ export function PhoneNumberTextField({
           }}
         />
       ),
-      { testID: 'country-picker' },
+      { testID: 'country-picker', label: 'País' },
     );
   };
 

@@ -77,7 +77,12 @@ function showUpgradeDialog(
   ];
   // Drawn in the iOS style by its own content, title and buttons included.
   shownDialog = <UpgradeDialogContent actions={actions} />;
-  close = overlays.showAlert({ dismissible: true, actions: [], content: shownDialog });
+  close = overlays.showAlert({
+    dismissible: true,
+    actions: [],
+    content: shownDialog,
+    label: AppUpgradeMessages.title,
+  });
 }
 
 function UpgradeDialogContent({

@@ -1,17 +1,24 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
-/** Family names as loaded at start-up (one family per weight). */
+/**
+ * Family names as loaded at start-up (one family per weight). On the web each is followed by a
+ * system font sized like it, drawn until the family's file arrives.
+ */
+function family(name: string, fallback: string): string {
+  return Platform.OS === 'web' ? `${name}, "${fallback}", System` : name;
+}
+
 export const fonts = {
   poppins: {
-    regular: 'Poppins_400Regular',
-    medium: 'Poppins_500Medium',
-    semiBold: 'Poppins_600SemiBold',
-    bold: 'Poppins_700Bold',
+    regular: family('Poppins_400Regular', 'Poppins fallback'),
+    medium: family('Poppins_500Medium', 'Poppins fallback'),
+    semiBold: family('Poppins_600SemiBold', 'Poppins fallback'),
+    bold: family('Poppins_700Bold', 'Poppins fallback'),
   },
   inter: {
-    regular: 'Inter_400Regular',
-    medium: 'Inter_500Medium',
-    bold: 'Inter_700Bold',
+    regular: family('Inter_400Regular', 'Inter fallback'),
+    medium: family('Inter_500Medium', 'Inter fallback'),
+    bold: family('Inter_700Bold', 'Inter fallback'),
   },
 } as const;
 
@@ -27,6 +34,23 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
+  /** Background of "PENDIENTE" badges. */
+  lightError: '#FFE4E9',
+  /** Borders of list boxes (invoice rows). */
+  boxBorder: '#E6E6E9',
+  /** Secondary texts, empty views and unreached steps. */
+  grey: '#9E9E9E',
+  /** Red for error texts on white (4.8:1); the scheme's error colour is for borders and marks. */
+  errorText: '#D32F2F',
+  /** Dims the screen under a dialog or a sheet. */
+  scrim: 'rgba(0,0,0,0.45)',
+  // Greys of the directory's cards, empty states and dividers.
+  midGrey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  darkGrey: '#616161',
+  greyTranslucent: 'rgba(158,158,158,0.2)',
+  /** The device's own position on the web map. */
+  ownPosition: '#1A73E8',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
@@ -79,3 +103,17 @@ export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
   ];
   return { fontFamily: family, fontWeight: weight };
 }
+
+/** The outlined fields' colours. */
+export const fieldColors = {
+  outline: '#9E9E9E',
+  background: themeColors.white,
+} as const;
+
+/** Sizes shared by the kit. */
+export const sizes = {
+  /** Smallest side of anything tappable (WCAG 2.2 target size, 2.5.8). */
+  minTapTarget: 24,
+  /** Height of the outlined text fields, which other field-like controls match. */
+  fieldHeight: 56,
+} as const;

@@ -8,9 +8,9 @@ import { credentialCardAspectRatio, credentialCardFor } from '@/core/widgets/Cus
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { useOverlays } from '@/core/widgets/Overlays';
+import { Pager } from '@/core/widgets/Pager';
 import { poppins, themeColors } from '@/core/widgets/theme';
 import type { CredentialsCubit } from './CredentialsCubit';
-import { CredentialsPager } from './CredentialsPager';
 import {
   CredentialsChanged,
   CredentialsDownloaded,
@@ -104,24 +104,33 @@ function CredentialsBody({
   const pagerHeight = screenWidth * 0.6;
   return (
     <View>
-      <CredentialsPager
-        items={credentials}
+      <Pager
+        count={credentials.length}
+        label="Credenciales"
         height={pagerHeight}
-        onPageChanged={(index) => onPageChanged(credentials[index])}
-        renderPage={(credential) => (
-          <View style={styles.page}>
-            <View
-              style={[
-                styles.slot,
-                { maxWidth: (pagerHeight - 18) * credentialCardAspectRatio + 20 },
-              ]}
-            >
-              <View style={styles.frame} testID="credential-card">
-                {credentialCardFor(credential)}
+        viewportFraction={0.9}
+        onPageChanged={(index) => {
+          const credential = credentials[index];
+          if (credential) onPageChanged(credential);
+        }}
+        renderPage={(index) => {
+          const credential = credentials[index];
+          if (!credential) return null;
+          return (
+            <View style={styles.page}>
+              <View
+                style={[
+                  styles.slot,
+                  { maxWidth: (pagerHeight - 18) * credentialCardAspectRatio + 20 },
+                ]}
+              >
+                <View style={styles.frame} testID="credential-card">
+                  {credentialCardFor(credential)}
+                </View>
               </View>
             </View>
-          </View>
-        )}
+          );
+        }}
       />
       <View style={styles.actions}>
         {onGenerateToken ? (

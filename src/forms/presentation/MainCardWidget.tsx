@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';

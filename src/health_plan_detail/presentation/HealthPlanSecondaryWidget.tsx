@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';

@@ -42,10 +42,10 @@ function fillForm({ password = 'x', repeated }: { password?: string; repeated?: 
   type('Apellido*', 'Pérez');
   type('DNI*', '30111222');
   type('Email*', 'ana@correo.com');
-  press('Fecha de nacimiento');
-  press('Día 05');
-  press('Mes 03');
-  press('Año 1990');
+  fireEvent.press(screen.getByRole('button', { name: /^Fecha de nacimiento/ }));
+  for (const row of ['Día-05', 'Mes-03', 'Año-1990']) {
+    fireEvent.press(screen.getByTestId(row, { includeHiddenElements: true }));
+  }
   press('Aceptar');
   type('Contraseña*', password);
   type('Repetir contraseña*', repeated ?? password);

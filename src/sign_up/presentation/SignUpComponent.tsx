@@ -94,7 +94,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
         controller={controller}
         label={label}
         hideText={hidden}
-        autoComplete="password"
+        autoComplete="new-password"
         validator={validator}
         right={eye}
       />
@@ -127,7 +127,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <FormScope handle={form}>
+      <FormScope handle={form} onSubmit={() => submit(cubit.state)}>
         <Text style={textStyles.headlineLarge}>¡Bienvenido!</Text>
         <Text style={[textStyles.headlineMedium, styles.intro]}>
           Completá tus datos a continuación por única vez y empezá a disfrutar.
@@ -136,7 +136,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
           controller={firstName}
           label="Nombre*"
           autoCapitalize="words"
-          autoComplete="name"
+          autoComplete="given-name"
           validator={SignUpValidators.firstName}
         />
         <View style={styles.gap} />
@@ -144,6 +144,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
           controller={lastName}
           label="Apellido*"
           autoCapitalize="words"
+          autoComplete="family-name"
           validator={SignUpValidators.lastName}
         />
         <View style={styles.gap} />

@@ -1,12 +1,23 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { AuthNavigation } from './AuthNavigation';
 import { OnboardingPage } from './pages/OnboardingPage';
-import { PasswordRecoveryPage } from './pages/PasswordRecoveryPage';
-import { PasswordRecoverySuccessPage } from './pages/PasswordRecoverySuccessPage';
-import { QuickSignInPage } from './pages/QuickSignInPage';
 import { SignInPage } from './pages/SignInPage';
-import { SignUpPage } from './pages/SignUpPage';
+
+const PasswordRecoveryPage = lazyPage(() =>
+  import('./pages/PasswordRecoveryPage').then((m) => m.PasswordRecoveryPage),
+);
+
+const PasswordRecoverySuccessPage = lazyPage(() =>
+  import('./pages/PasswordRecoverySuccessPage').then((m) => m.PasswordRecoverySuccessPage),
+);
+
+const QuickSignInPage = lazyPage(() =>
+  import('./pages/QuickSignInPage').then((m) => m.QuickSignInPage),
+);
+
+const SignUpPage = lazyPage(() => import('./pages/SignUpPage').then((m) => m.SignUpPage));
 
 export class AuthModule {
   static generateRoutes(): RouteDefinition[] {

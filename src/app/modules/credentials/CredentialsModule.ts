@@ -1,7 +1,11 @@
 import { bar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { CredentialsNavigation } from './CredentialsNavigation';
-import { CredentialsPage } from './pages/CredentialsPage';
+
+const CredentialsPage = lazyPage(() =>
+  import('./pages/CredentialsPage').then((m) => m.CredentialsPage),
+);
 
 export class CredentialsModule {
   static generateRoutes(): RouteDefinition[] {

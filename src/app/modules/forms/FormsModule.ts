@@ -1,7 +1,9 @@
 import { plainBar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { FormsNavigation } from './FormsNavigation';
-import { FormsPage } from './pages/FormsPage';
+
+const FormsPage = lazyPage(() => import('./pages/FormsPage').then((m) => m.FormsPage));
 
 export class FormsModule {
   static generateRoutes(): RouteDefinition[] {

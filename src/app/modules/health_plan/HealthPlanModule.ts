@@ -1,9 +1,19 @@
 import { plainBar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { HealthPlanNavigation } from './HealthPlanNavigation';
-import { HealthPlanDetailPage } from './pages/HealthPlanDetailPage';
-import { HealthPlanItemDetailPage } from './pages/HealthPlanItemDetailPage';
-import { HealthPlansPage } from './pages/HealthPlansPage';
+
+const HealthPlanDetailPage = lazyPage(() =>
+  import('./pages/HealthPlanDetailPage').then((m) => m.HealthPlanDetailPage),
+);
+
+const HealthPlanItemDetailPage = lazyPage(() =>
+  import('./pages/HealthPlanItemDetailPage').then((m) => m.HealthPlanItemDetailPage),
+);
+
+const HealthPlansPage = lazyPage(() =>
+  import('./pages/HealthPlansPage').then((m) => m.HealthPlansPage),
+);
 
 export class HealthPlanModule {
   static generateRoutes(): RouteDefinition[] {

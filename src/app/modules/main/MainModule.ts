@@ -1,7 +1,9 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { AffiliateTokenNavigation } from './AffiliateTokenNavigation';
 import { MainNavigation } from './MainNavigation';
-import { MainRoute } from './MainRoute';
+
+const MainRoute = lazyPage(() => import('./MainRoute').then((m) => m.MainRoute));
 
 export class MainModule {
   static generateRoutes(): RouteDefinition[] {

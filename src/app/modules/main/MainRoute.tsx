@@ -1,4 +1,6 @@
 import { HomePage } from '@/app/modules/home/pages/HomePage';
+import { InvoicesPage } from '@/app/modules/invoices/pages/InvoicesPage';
+import { MedicalDirectoryMenuPage } from '@/app/modules/medical_directory/pages/MedicalDirectoryMenuPage';
 import { mainTabs } from '@/app/navigation/addresses';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { MainPage } from './pages/MainPage';
@@ -8,12 +10,17 @@ export function MainRoute({ navigation, route }: ScreenProps<'home'>) {
   // The selected tab lives in the route, so the address names it ("/facturas").
   const selectedIndex = Math.max(0, mainTabs.indexOf(route.params?.tab ?? 'inicio'));
   const selectTab = (index: number) => navigation.setParams({ tab: mainTabs[index] ?? 'inicio' });
-  // The directory menu, invoices and more-options tabs join as their pages arrive.
+  // The more-options tab joins as its page arrives.
   return (
     <MainPage
       selectedIndex={selectedIndex}
       onTabSelected={selectTab}
-      tabs={[<HomePage key="home" />, null, null, null]}
+      tabs={[
+        <HomePage key="home" />,
+        <MedicalDirectoryMenuPage key="directory" />,
+        <InvoicesPage key="invoices" />,
+        null,
+      ]}
     />
   );
 }

@@ -1,7 +1,11 @@
 import { plainBar } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { MyPregnancyNavigation } from './MyPregnancyNavigation';
-import { MyPregnancyPage } from './pages/MyPregnancyPage';
+
+const MyPregnancyPage = lazyPage(() =>
+  import('./pages/MyPregnancyPage').then((m) => m.MyPregnancyPage),
+);
 
 export class MyPregnancyModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,10 +1,14 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
 import {
   route,
   pushClear,
   type AppNavigation,
   type RouteDefinition,
 } from '@/app/navigation/routes';
-import { NoInternetCredentialsPage } from './pages/NoInternetCredentialsPage';
+
+const NoInternetCredentialsPage = lazyPage(() =>
+  import('./pages/NoInternetCredentialsPage').then((m) => m.NoInternetCredentialsPage),
+);
 
 export class NoInternetConnectionModule {
   static generateRoutes(): RouteDefinition[] {

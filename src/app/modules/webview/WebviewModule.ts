@@ -1,6 +1,8 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type RouteDefinition } from '@/app/navigation/routes';
-import { WebviewPage } from './pages/WebviewPage';
+
+const WebviewPage = lazyPage(() => import('./pages/WebviewPage').then((m) => m.WebviewPage));
 
 export class WebviewModule {
   static generateRoutes(): RouteDefinition[] {

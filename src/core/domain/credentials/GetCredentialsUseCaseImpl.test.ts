@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '../../../../test/fakes';
 import { GetCredentialsInput } from './GetCredentialsInput';
 import { GetCredentialsUseCase } from './GetCredentialsUseCase';
@@ -48,13 +49,64 @@ describe('credentials retrieval', () => {
       fakes.storage.peek(`credentialsByDni-${document}`) as { DNI_SOLICITANTE: string }[] | null
     )?.map((c) => c.DNI_SOLICITANTE) ?? null;
 
-  it('asks once per document, in order, and caches each holder selection', async () => {
-    serve({ A: ok(credential('A', 'A'), credential('A', 'A2')), B: ok(credential('B', 'B')) });
-    expect(await fetch('A', 'B')).toEqual(['A', 'A2', 'B']);
-    expect(fakes.http.requests.map((r) => r.query)).toEqual([{ docu: 'A' }, { docu: 'B' }]);
+  it('asks once per document, all together, and caches each holder selection in order', async () => {
+    // The replies arrive in the reverse order of the documents.
+    const gates = new Map<string, () => void>();
+    const replies: Record<string, FakeReply> = {
+      A: ok(credential('A', 'A'), credential('A', 'A2')),
+      B: ok(credential('B', 'B')),
+      C: ok(credential('C', 'C')),
+    };
+    fakes.http.onGet(address, async (request) => {
+      const document = String(request.query?.docu);
+      await new Promise<void>((resolve) => gates.set(document, resolve));
+      return replies[document] ?? { status: 404 };
+    });
+    const result = fetch('A', 'B', 'C');
+    await waitFor(() => expect(gates.size).toBe(3));
+    for (const document of ['C', 'B', 'A']) gates.get(document)?.();
+    expect(await result).toEqual(['A', 'A2', 'B', 'C']);
+    expect(fakes.http.requests.map((r) => r.query)).toEqual([
+      { docu: 'A' },
+      { docu: 'B' },
+      { docu: 'C' },
+    ]);
     expect(cached('A')).toEqual(['A', 'A2']);
     expect(cached('B')).toEqual(['B']);
   });
+
+  it('sends the requests while the connectivity probe is still out', async () => {
+    serve({ A: ok(credential('A', 'A')) });
+    let answer!: (connected: boolean) => void;
+    jest
+      .spyOn(fakes.network, 'hasConnection')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const result = fetch('A');
+    await waitFor(() => expect(fakes.http.requests).toHaveLength(1));
+    answer(true);
+    expect(await result).toEqual(['A']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['fresh credentials', ok(credential('A', 'A', 'NUEVO NOMBRE'))],
+    ['a network error', { networkError: 'Network request failed' }],
+  ])(
+    'offline by the probe, answers from the copies even when the request brings %s',
+    async (_, reply) => {
+      serve({ A: ok(credential('A', 'A')) });
+      await fetch('A');
+      fakes.network.connected = false;
+      fakes.http.onGet(address, reply);
+      const output = await fakes.injector
+        .resolve(GetCredentialsUseCase)
+        .execute(new GetCredentialsInput(['A']));
+      expect(output.credentials.map((c) => c.nombre)).toEqual(['AFILIADO A']);
+      expect(cached('A')).toEqual(['A']);
+      expect((fakes.storage.peek('credentialsByDni-A') as { NOMBRE: string }[])[0]?.NOMBRE).toBe(
+        'AFILIADO A',
+      );
+    },
+  );
 
   it('caches by holder document regardless of letter case', async () => {
     serve({ m123x: ok(credential('M123X', 'M123X')) });
@@ -119,7 +171,6 @@ describe('credentials retrieval', () => {
       .execute(new GetCredentialsInput(['A', 'B', 'C']));
     expect(output.credentials.map((c) => c.dniSolicitante)).toEqual(['A', 'A2']);
     expect(output.hasErrors).toBe(false);
-    expect(fakes.http.requests).toHaveLength(0);
   });
 
   it('writes the cache before a later read of the box, without awaiting', async () => {

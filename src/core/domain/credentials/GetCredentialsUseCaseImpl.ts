@@ -21,9 +21,12 @@ export class GetCredentialsUseCaseImpl extends GetCredentialsUseCase {
   }
 
   async execute(input: GetCredentialsInput): Promise<GetCredentialsOutput> {
+    // The probe and the requests go out together; the probe still decides which answer counts.
+    const fetching = this.repository.getCredentials(input);
+    // Offline, its failure is expected and ignored; online, awaiting it below rethrows it.
+    fetching.catch(() => undefined);
     if (!(await this.networkService.hasConnection())) return this.cached(input.documents);
-
-    const output = await this.repository.getCredentials(input);
+    const output = await fetching;
     const fetched = new Set(output.fetchedDocuments ?? input.documents);
     const failed = new Set(input.documents.filter((document) => !fetched.has(document)));
     for (const document of input.documents) {

@@ -1,0 +1,27 @@
+// Metro as Expo sets it up, plus the app's WOFF2 fonts and Paper's icons from the app's icon font.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+const paperIcons = path.join(__dirname, 'src/core/widgets/paperIcons.ts');
+// The names Paper tries in turn (Expo aliases the second to the first).
+const paperIconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Paper would otherwise bring the whole MaterialCommunityIcons set and its glyph map.
+  if (
+    paperIconModules.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

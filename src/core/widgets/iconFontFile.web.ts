@@ -1,0 +1,2 @@
+/** Browsers get the same glyphs as WOFF2, about half the bytes. */
+export const iconFontFile: number = require('../../../assets/fonts/QuorvaIcons.woff2');
