@@ -46,6 +46,14 @@ test('a signed-in member opened at "/facturas" lands on the Facturas tab after t
   await waitForTitle(page, 'Cartilla Médica · QUORVA');
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await waitForPath(page, '/');
+
+  // A deeper address opens its screen over the tab it belongs to.
+  await page.goto(`${env.server.url}/cartilla/farmacias`);
+  await page.getByRole('heading', { name: 'Farmacias', exact: true }).waitFor({ timeout: 20000 });
+  await waitForTitle(page, 'Farmacias · QUORVA');
+  await backArrow(page).click();
+  await page.getByRole('tab', { name: 'Cartilla', selected: true }).waitFor({ timeout: 20000 });
+  await waitForPath(page, '/cartilla');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

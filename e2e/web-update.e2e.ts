@@ -35,6 +35,8 @@ test('"Actualizar ahora" lets a newly published version take over the page', asy
 
   // The server publishes a new build and announces its version.
   appendFileSync(join(build, 'sw.js'), '\n// 9.9.9\n');
+  for (const compressed of ['sw.js.br', 'sw.js.gz'])
+    rmSync(join(build, compressed), { force: true });
   const published = await fetch(`${env.server.url}/__control/app-version`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
