@@ -75,7 +75,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   await screenshot(page, 'credentials-screen');
 
   // Swipe to the second card, then wait for its picture (a little over a second).
-  const pager = page.getByRole('slider', { name: 'Credenciales' });
+  const pager = page.getByRole('region', { name: 'Credenciales' });
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

@@ -12,7 +12,7 @@ const cordoba = { latitude: -31.4201, longitude: -64.1888 };
 // No tile server is reachable here: tiles are answered blank, so the maps' markers, position
 // and taps are what the journeys check, and a missing tile is no console error.
 const blankTile = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
 
@@ -42,7 +42,7 @@ async function pick(page: Page, field: string, typed: string, item: string): Pro
     .waitFor({ state: 'visible', timeout });
 }
 
-test('pharmacies of a locality: three favourites are kept on the device', async () => {
+test('pharmacies of a locality: three favourites kept, one removed on the favourites screen', async () => {
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await signedInAs(page, demoAccounts.planHolder, env.server.url);
   await openFinder(page, 'Farmacias');
@@ -71,9 +71,28 @@ test('pharmacies of a locality: three favourites are kept on the device', async 
     (JSON.parse(stored as string) as { name: string }[]).map((p) => p.name),
     names,
   );
+
+  // The favourites screen, at its own address: the three, oldest first; a heart removes one.
+  await page.goto(new URL('/cartilla/favoritos', env.server.url).href);
+  const favourites = page.getByRole('switch', { name: /^Favorito: / });
+  await favourites.first().waitFor({ state: 'visible', timeout });
+  assert.deepEqual(await favouriteNames(page), names);
+  await page.getByRole('switch', { name: `Favorito: ${names[1]}`, exact: true }).click();
+  await page
+    .getByRole('switch', { name: `Favorito: ${names[1]}`, exact: true })
+    .waitFor({ state: 'detached', timeout });
+  assert.deepEqual(await favouriteNames(page), [names[0], names[2]]);
+  await screenshot(page, 'directory-favorites');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+async function favouriteNames(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByRole('switch', { name: /^Favorito: / })
+    .evaluateAll((hearts) => hearts.map((heart) => heart.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace('Favorito: ', ''));
+}
 
 test('"Cerca mío" shows pins around the device, and a pin opens its provider', async () => {
   const { context, page, consoleErrors } = await mapContext();

@@ -5,6 +5,7 @@ import { launchBrowser, phoneContext, startServer } from '../e2e/support/harness
 import { slideTitles, waitForSlide } from '../e2e/support/steps';
 import { warmStart } from './benchWarmStart';
 import { buildWeb } from './build-web.mjs';
+import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -33,6 +34,7 @@ async function main() {
   const server = await startServer();
   const browser = await launchBrowser();
   const times: number[] = [];
+  let directory: string[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const { context, page } = await phoneContext(browser);
@@ -46,6 +48,7 @@ async function main() {
     const warm = await warmStart({ app: server, browser });
     for (const line of warm.lines) console.log(line);
     if (warm.missed.length > 0) process.exitCode = 1;
+    directory = await measureDirectoryList(server, browser);
   } finally {
     await browser.close();
     await server.stop();
@@ -60,6 +63,7 @@ async function main() {
   console.log(
     `first screen: median ${median.toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
+  for (const line of directory) console.log(line);
   if (bytes.initial > bundleBudget) {
     console.error('The web bundle is over its budget.');
     process.exitCode = 1;

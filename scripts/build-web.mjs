@@ -14,4 +14,9 @@ export async function buildWeb() {
   });
   await buildServiceWorker();
   precompress(`${root}dist`);
+  // Same environment as the export, so the page's policy names the hosts the bundle uses.
+  execSync('npx tsx scripts/write-content-security-policy.ts dist', {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }

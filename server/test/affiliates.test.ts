@@ -56,7 +56,7 @@ describe('consultaAfiliadoTitular', async () => {
     [demo.arrears.email, demo.arrears.dni, 'SUSPENDIDO MORA'],
     [demo.terminated.email, demo.terminated.dni, 'BAJA DEFINITIVA'],
     ['legales@quorva.test', '20777666', 'DEPTO LEGALES'],
-  ]) {
+  ] as const) {
     it(`gives the status ${status} as its wire text`, async () => {
       const member = await signedIn(app, email);
       const answer = decoded(await member.affiliate('consultaAfiliadoTitular', { docu: dni })) as {
@@ -164,23 +164,20 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
     return (textJson(response) as { Facturas: Invoice[] }).Facturas;
   };
 
-  it('lists pending and recently paid invoices, decoded, and the year as JSON text', async () => {
+  it('lists the pending invoices, decoded, and the year as JSON text', async () => {
     const current = await listing(demo.holder.id);
     const past = await history(demo.holder.id);
-    const pending = current.filter((i) => i.fecha_vencimiento);
-    assert.equal(pending.length, 2);
-    assert.ok(
-      current.some((i) => !i.fecha_vencimiento),
-      'a paid invoice in the listing',
-    );
+    assert.equal(current.length, 2);
+    // A paid invoice leaves the listing; the history has it.
+    assert.ok(current.every((i) => i.fecha_vencimiento));
     assert.ok(past.length >= 12);
     assert.ok(past.every((i) => i.fecha_vencimiento === null));
     const both = current.filter((i) => past.some((h) => h.Comprobante === i.Comprobante));
     assert.ok(both.length >= 2, 'some vouchers are in both');
     for (const invoice of [...current, ...past]) {
       assert.match(invoice.fechaComp, /^\d{2}\/\d{2}\/\d{4}$/);
-      // Comma decimals without grouping, so the app's total reads them.
-      assert.match(invoice.importe, /^\d+,\d{2}$/);
+      // As the company writes amounts: points grouping thousands, a decimal comma.
+      assert.match(invoice.importe, /^\d{1,3}(\.\d{3})*,\d{2}$/);
       assert.match(invoice.Id_Factura, /^\d+$/);
       assert.ok(invoice.url.startsWith('http://localhost:80/paginas/facturas/'));
     }
@@ -229,16 +226,18 @@ describe('retornaCupon', async () => {
       headers: header === undefined ? {} : { pComprob: header },
     });
 
-  it('answers the chosen invoices with the address of a voucher page this server serves', async () => {
+  it('answers the chosen invoices with the address of a voucher PDF this server serves', async () => {
     const header = JSON.stringify({ comprobantes: pending.map((i) => ({ id: i.Id_Factura })) });
     const response = await voucher(header);
     assert.equal(response.statusCode, 200);
     const { url } = decoded(response) as { url: string };
     const page = await app.inject(new URL(url).pathname);
     assert.equal(page.statusCode, 200);
-    assert.match(page.body, /<title>Cupón de pago<\/title>/);
-    assert.match(page.body, /Total: \$ 170861,00/);
-    assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'self'/);
+    assert.equal(page.headers['content-type'], 'application/pdf');
+    const text = page.rawPayload.toString('latin1');
+    assert.ok(text.startsWith('%PDF-1.4'));
+    assert.match(text, /\(Total: \$ 170\.861,00\) Tj/);
+    assert.equal((await app.inject(new URL(url).pathname.replace(/.$/, 'x'))).statusCode, 404);
   });
 
   for (const [name, header, status] of [
@@ -262,11 +261,11 @@ describe('retornaCupon', async () => {
   }
 
   it('refuses an invoice that is already paid', async () => {
-    const paid = (
-      decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
-        Facturas: Invoice[];
-      }
-    ).Facturas.find((i) => !i.fecha_vencimiento)!;
+    const history = await holder.inject({
+      url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${demo.holder.id}`,
+    });
+    const past = (JSON.parse(history.body) as { Facturas: Invoice[] }).Facturas;
+    const paid = past.find((i) => !pending.some((p) => p.Id_Factura === i.Id_Factura))!;
     assert.equal(
       (await voucher(JSON.stringify({ comprobantes: [{ id: paid.Id_Factura }] }))).statusCode,
       409,

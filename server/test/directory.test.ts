@@ -80,6 +80,64 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
     );
   });
 
+  it('gives results somewhere for every locality, speciality and plan of the lists', async () => {
+    const listed = async (postType: string) =>
+      decoded(
+        await app.inject(
+          url('/wp-json/quorva/v2/cartilla-list', [['meta_query[0][post_type]', postType]]),
+        ),
+      ) as { id: number; name: string }[];
+    const criteria: [string, string, { id: number; name: string }[]][] = [
+      ['2', 'localidad', await listed('c_localidad')],
+      ['4', 'especialidad', await listed('c_especialidad')],
+      ['5', 'plan', [...builtInDirectoryPlans, ...(await listed('c_plan'))]],
+    ];
+    for (const [number, key, values] of criteria) {
+      for (const value of values) {
+        let found = 0;
+        for (const pairs of Object.values(kinds)) {
+          found += (
+            await search([
+              ...pairs,
+              [`meta_query[0][key${number}]`, key],
+              [`meta_query[0][value${number}]`, String(value.id)],
+            ])
+          ).length;
+        }
+        assert.ok(found > 0, `${key} ${value.name}`);
+      }
+    }
+  });
+
+  it('has providers with two phones separated by "/"', async () => {
+    const all = (await Promise.all(Object.values(kinds).map((pairs) => search(pairs)))).flat();
+    assert.ok(all.filter((p) => p.fields.phone.includes('/')).length >= 3);
+  });
+
+  it("adds the bench's pharmacies to the pharmacies of Córdoba only, until set back to 0", async () => {
+    const setCount = (count: number) =>
+      app.inject({ method: 'POST', url: '/__control/directory-pharmacies', payload: { count } });
+    const before = (await search(kinds.pharmacy)).length;
+    assert.equal((await setCount(2000)).statusCode, 200);
+    assert.equal((await search(kinds.pharmacy)).length, before + 2000);
+    assert.equal((await search(kinds.optical)).length, (await search(kinds.optical)).length);
+    const elsewhere = await search([
+      ...kinds.pharmacy,
+      ['meta_query[0][key2]', 'localidad'],
+      ['meta_query[0][value2]', '102'],
+    ]);
+    assert.ok(elsewhere.every((p) => p.id < 900_000));
+    await setCount(0);
+    assert.equal((await search(kinds.pharmacy)).length, before);
+    const production = await testServer({ mode: 'production' });
+    const refused = await production.inject({
+      method: 'POST',
+      url: '/__control/directory-pharmacies',
+      payload: { count: 5 },
+    });
+    assert.notEqual(refused.statusCode, 200);
+  });
+
   it('finds nothing, with 200 and an empty list, in a locality without providers', async () => {
     const providers = await search([
       ...kinds.urgency,

@@ -21,6 +21,14 @@ describe('card payment: /api-card-info then /api-payment', async () => {
         Facturas: { Id_Factura: string; fecha_vencimiento: string | null }[];
       }
     ).Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.Id_Factura);
+  const historyIds = async () =>
+    (
+      textJson(
+        await holder.inject({
+          url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${demo.holder.id}`,
+        }),
+      ) as { Facturas: { Id_Factura: string }[] }
+    ).Facturas.map((i) => i.Id_Factura);
   const cardInfo = (overrides: Record<string, string> = {}) =>
     app.inject({ method: 'POST', url: '/api-card-info', ...form({ ...card, ...overrides }) });
   const tokenFor = async (number = card.card_number) => {
@@ -59,14 +67,19 @@ describe('card payment: /api-card-info then /api-payment', async () => {
     const outcome = textJson(response) as { status: string; payment_id: string };
     assert.equal(outcome.status, 'approved');
     assert.match(outcome.payment_id, /^\d+$/);
+    // Paid invoices leave the listing and stay in the history.
     assert.deepEqual(await pendingIds(), []);
+    const history = await historyIds();
+    assert.ok(ids.every((id) => history.includes(id)));
 
     const { mails } = (await app.inject('/__control/outbox')).json() as {
-      mails: { recipient: string; body: string }[];
+      mails: { recipient: string; subject: string; body: string }[];
     };
     const receipt = mails.at(-1)!;
     assert.equal(receipt.recipient, 'lucia@correo.test');
     assert.match(receipt.body, /terminada en 1111/);
+    assert.match(receipt.body, /\$170\.861,00/);
+    assert.ok(receipt.subject.includes(outcome.payment_id));
     assert.ok(!receipt.body.includes(card.card_number));
   });
 
@@ -76,6 +89,7 @@ describe('card payment: /api-card-info then /api-payment', async () => {
         Facturas: { Id_Factura: string; fecha_vencimiento: string | null }[];
       }
     ).Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.Id_Factura);
+    assert.ok(id);
     const token = await tokenFor();
     const fields = { ...payment(token, [id]), afiliado_id: demo.arrears.id };
     assert.equal((await pay(fields, arrears)).statusCode, 200);
@@ -85,11 +99,8 @@ describe('card payment: /api-card-info then /api-payment', async () => {
   });
 
   it('refuses to pay an invoice that is paid or that belongs to someone else', async () => {
-    const paid = (
-      decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
-        Facturas: { Id_Factura: string }[];
-      }
-    ).Facturas[0].Id_Factura;
+    const [paid] = await historyIds();
+    assert.ok(paid);
     assert.equal((await pay(payment(await tokenFor(), [paid]))).statusCode, 409);
     const asArrears = { ...payment(await tokenFor(), [paid]), afiliado_id: demo.arrears.id };
     assert.equal((await pay(asArrears, arrears)).statusCode, 404);

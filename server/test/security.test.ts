@@ -1,4 +1,8 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import {
@@ -132,6 +136,12 @@ describe('session binding', async () => {
       plain,
       /^quorva_session=[\w-]{43}; Path=\/; Max-Age=15552000; HttpOnly; SameSite=Strict$/,
     );
+  });
+
+  it('marks the cookie Secure behind a public https address', async () => {
+    const behindProxy = await testServer({ publicUrl: 'https://afiliados.quorva.test' });
+    const reply = await signIn(behindProxy, demo.holder.email);
+    assert.match(String(reply.headers['set-cookie']), /; Secure$/);
   });
 
   it('lets a family member who signed up see the group, and nothing else', async () => {
@@ -372,5 +382,44 @@ describe('production mode', async () => {
       { docu: demo.holder.dni },
     );
     assert.ok('error' in (decoded(lookup) as object), 'no member record behind the document');
+  });
+});
+
+describe("the app page's Content-Security-Policy", async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'quorva-web-'));
+  const inline = 'window.started = true;';
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html><head><style>body{margin:0}</style><script>${inline}</script></head>` +
+      '<body><div id="root"></div><script src="/_expo/app.js" defer></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'content-security-policy.json'),
+    JSON.stringify({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'connect-src': ["'self'", 'https://api.quorva.com.ar'],
+    }),
+  );
+  const app = await testServer({ staticDir: dir });
+  const html = { accept: 'text/html' };
+
+  it('serves the page, and every address the app routes to, with the build policy and its inline scripts', async () => {
+    const hash = createHash('sha256').update(inline).digest('base64');
+    for (const url of ['/', '/inicio/cartilla?x=1']) {
+      const response = await app.inject({ url, headers: html });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(
+        response.headers['content-security-policy'],
+        `default-src 'self'; script-src 'self' 'sha256-${hash}'; connect-src 'self' https://api.quorva.com.ar`,
+      );
+    }
+  });
+
+  it("leaves the services' answers and the demo pages' own policy alone", async () => {
+    const answer = await app.inject('/connectivity-check');
+    assert.equal(answer.headers['content-security-policy'], undefined);
+    const demoPage = await app.inject({ url: '/paginas/beneficios', headers: html });
+    assert.doesNotMatch(String(demoPage.headers['content-security-policy']), /api\.quorva/);
   });
 });

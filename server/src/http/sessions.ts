@@ -63,6 +63,8 @@ export class Sessions {
     db: Db,
     private readonly now: () => Date,
     readonly enabled: boolean,
+    /** Behind an https front (a public https address), the cookie is Secure whatever the hop. */
+    private readonly alwaysSecure = false,
   ) {
     db.exec(`CREATE TABLE IF NOT EXISTS sessions (
       token_hash TEXT PRIMARY KEY,
@@ -96,14 +98,14 @@ export class Sessions {
     const at = this.now().getTime();
     this.expire.run(at);
     this.insert.run(hashOf(token), idUser, at + sessionLifetimeMs, at);
-    setCookie(request, reply, token, sessionLifetimeMs);
+    this.setCookie(request, reply, token, sessionLifetimeMs);
   }
 
   /** Ends the request's session, if any, and clears the cookie. */
   end(request: FastifyRequest, reply: FastifyReply): void {
     const token = tokenOf(request);
     if (token) this.remove.run(hashOf(token));
-    setCookie(request, reply, '', 0);
+    this.setCookie(request, reply, '', 0);
   }
 
   /** The scope of the request's session; 401 when there is none or it has expired. */
@@ -116,14 +118,31 @@ export class Sessions {
     const at = this.now().getTime();
     if (!row || row.expires_at <= at) {
       if (row) this.remove.run(hash);
-      setCookie(request, reply, '', 0);
+      this.setCookie(request, reply, '', 0);
       throw refused();
     }
     if (at - row.renewed_at >= renewAfterMs) {
       this.renew.run(at + sessionLifetimeMs, at, hash);
-      setCookie(request, reply, token, sessionLifetimeMs);
+      this.setCookie(request, reply, token, sessionLifetimeMs);
     }
     return this.scopeOf(row.id_user);
+  }
+
+  private setCookie(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    token: string,
+    lifetimeMs: number,
+  ): void {
+    const attributes = [
+      `${sessionCookie}=${token}`,
+      'Path=/',
+      `Max-Age=${Math.floor(lifetimeMs / 1000)}`,
+      'HttpOnly',
+      'SameSite=Strict',
+    ];
+    if (this.alwaysSecure || request.protocol === 'https') attributes.push('Secure');
+    reply.header('set-cookie', attributes.join('; '));
   }
 
   private scopeOf(idUser: number): MemberScope {
@@ -185,21 +204,4 @@ function tokenOf(request: FastifyRequest): string | undefined {
     }
   }
   return undefined;
-}
-
-function setCookie(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  token: string,
-  lifetimeMs: number,
-): void {
-  const attributes = [
-    `${sessionCookie}=${token}`,
-    'Path=/',
-    `Max-Age=${Math.floor(lifetimeMs / 1000)}`,
-    'HttpOnly',
-    'SameSite=Strict',
-  ];
-  if (request.protocol === 'https') attributes.push('Secure');
-  reply.header('set-cookie', attributes.join('; '));
 }

@@ -6,7 +6,7 @@ import { badRequest, HttpError, notFound } from '../http/errors';
 import { digits, emailPattern, fieldsOf, text } from '../http/input';
 import { sendForm } from '../http/replies';
 import { memberOf } from '../http/sessions';
-import { addDays, isoDate, localDate, monthStart } from '../lib/dates';
+import { addDays, isoDate, localDate } from '../lib/dates';
 import { invoiceById, invoiceJson, invoicesOf, pendingOf } from './invoices';
 
 export interface AffiliateRow {
@@ -118,13 +118,8 @@ export async function affiliateRoutes(
       const id = text(fieldsOf(request.query), 'id_afiliado', idRule);
       memberOf(request).requireAffiliate(id);
       billed(id);
-      // The current listing: what is still to pay, and the last three months whatever their state.
-      const recent = invoicesOf(db, id, isoDate(monthStart(localDate(now()), -2)));
-      const pending = pendingOf(db, id);
-      const rows = [
-        ...pending,
-        ...recent.filter((r) => !pending.some((p) => p.id_factura === r.id_factura)),
-      ];
+      // The current listing: what is still to pay. A paid invoice leaves it for the history.
+      const rows = pendingOf(db, id);
       const base = origin(request);
       return { Facturas: rows.map((row) => invoiceJson(row, base, true)) };
     },
@@ -176,7 +171,7 @@ export async function affiliateRoutes(
       });
       if (new Set(rows.map((r) => r.id_afiliado)).size > 1)
         throw badRequest('Las facturas son de distintos afiliados');
-      memberOf(request).requireAffiliate(rows[0].id_afiliado);
+      for (const row of rows) memberOf(request).requireAffiliate(row.id_afiliado);
       if (rows.some((r) => r.paid_at))
         throw new HttpError(409, 'Alguna de las facturas ya está pagada');
       const token = newToken();
@@ -189,7 +184,7 @@ export async function affiliateRoutes(
         rows.reduce((sum, r) => sum + r.amount_cents, 0),
         now().toISOString(),
       );
-      return { url: `${origin(request)}/paginas/cupones/${token}` };
+      return { url: `${origin(request)}/paginas/cupones/${token}.pdf` };
     },
   );
 

@@ -46,9 +46,9 @@ export function mapCoordinates(position: { latitude: number; longitude: number }
   longitude: number;
 } {
   const latitude = Math.min(90, Math.max(-90, position.latitude));
-  const wrapped = ((((position.longitude + 180) % 360) + 360) % 360) - 180;
-  const longitude = wrapped === -180 && position.longitude > 0 ? 180 : wrapped;
-  return { latitude, longitude };
+  const { longitude } = position;
+  if (longitude >= -180 && longitude <= 180) return { latitude, longitude };
+  return { latitude, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
 /** Width and height of a PNG from its header; a picture of another kind gives 0 by 0. */

@@ -38,7 +38,7 @@ export class CusomsModalBottomSheet {
           name={name}
         />
       ),
-      { testID: 'medical-directory-sheet', topRadius: 30 },
+      { testID: 'medical-directory-sheet', topRadius: 30, label: name },
     );
   }
 }
@@ -87,7 +87,7 @@ function AffiliateTerminatedSheet({ onExit }: { onExit: () => void }) {
   return (
     <View style={styles.content}>
       <CustomIconBox
-        backgroundColor="rgba(247,69,103,0.1)"
+        backgroundColor={themeColors.errorTint}
         iconColor={themeColors.error}
         icon={<MaterialIcon name="information-outline" size={50} color={themeColors.error} />}
         iconSize={50}

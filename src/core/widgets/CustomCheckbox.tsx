@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcon } from './AppIcon';
 import { themeColors } from './theme';
+import { keyHandlerProps } from './webAccessibility';
 
 interface Props {
   checked: boolean;
@@ -20,6 +21,8 @@ export function CustomCheckbox({ checked, onPress, label }: Props) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      // A check box toggles with Space, as the browser's own does.
+      {...keyHandlerProps((key) => key === ' ' && (onPress(), true))}
       hitSlop={4}
       style={styles.box}
     >

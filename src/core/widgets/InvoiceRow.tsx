@@ -48,7 +48,7 @@ export function InvoiceRow({
             <CustomPillBadge
               label="PENDIENTE"
               backgroundColor={themeColors.lightError}
-              labelColor={themeColors.error}
+              labelColor={themeColors.errorText}
             />
           ) : (
             <CustomPillBadge

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal, Snackbar } from 'react-native-paper';
 import {
   alertLabel,
@@ -8,6 +8,7 @@ import {
   type OverlayController,
   type SheetEntry,
 } from './OverlayController';
+import { Contrast } from '../utils/Contrast';
 import { poppins, textStyles, themeColors } from './theme';
 import { webProps } from './webAccessibility';
 
@@ -42,13 +43,13 @@ function DialogFrame({
 /** The dimmed area around a dialog: taps on it dismiss, but it is no control of its own. */
 function Scrim({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <View
       style={styles.scrim}
-      onPress={onPress}
-      focusable={false}
-      accessible={false}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
+      testID="overlay-scrim"
     />
   );
 }
@@ -71,7 +72,6 @@ function SheetHost({ sheet, controller }: { sheet: SheetEntry; controller: Overl
           ]}
           testID={sheet.options.testID}
           accessibilityViewIsModal
-          accessibilityLabel={label}
         >
           <ScrollView bounces={false}>{sheet.render(close)}</ScrollView>
         </View>
@@ -87,7 +87,7 @@ function AlertHost({ alert, controller }: { alert: AlertEntry; controller: Overl
     <DialogFrame label={label} onDismiss={dismiss} animationType="fade">
       <View style={styles.alertRoot}>
         <Scrim onPress={dismiss} />
-        <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={label}>
+        <View style={styles.dialog} accessibilityViewIsModal>
           <ScrollView bounces={false} contentContainerStyle={styles.dialogBody}>
             {alert.title ? (
               <Text accessibilityRole="header" style={styles.dialogTitle}>
@@ -135,8 +135,9 @@ export function OverlayHosts({ controller }: { controller: OverlayController }) 
       {state.alerts.map((alert) => (
         <AlertHost key={alert.id} alert={alert} controller={controller} />
       ))}
-      <Portal>
-        {state.snack ? (
+      {/* The portal exists only with a snack: an empty one still covers the screen. */}
+      {state.snack ? (
+        <Portal>
           <Snackbar
             key={state.snack.id}
             visible
@@ -145,14 +146,19 @@ export function OverlayHosts({ controller }: { controller: OverlayController }) 
             action={state.snack.options.action}
             style={
               state.snack.options.backgroundColor
-                ? { backgroundColor: state.snack.options.backgroundColor }
+                ? {
+                    backgroundColor: Contrast.darkenForText(
+                      state.snack.options.backgroundColor,
+                      themeColors.white,
+                    ),
+                  }
                 : undefined
             }
           >
-            {state.snack.text}
+            <Text style={styles.snackText}>{state.snack.text}</Text>
           </Snackbar>
-        ) : null}
-      </Portal>
+        </Portal>
+      ) : null}
     </>
   );
 }
@@ -188,4 +194,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   dialogAction: { minWidth: 64 },
+  snackText: { ...textStyles.body, color: themeColors.white },
 });

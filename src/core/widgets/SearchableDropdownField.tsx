@@ -46,7 +46,7 @@ export function SearchableDropdownField<T extends DropdownItem>({
           }}
         />
       ),
-      { testID: `dropdown-${label}` },
+      { testID: `dropdown-${label}`, label },
     );
   return (
     <Pressable

@@ -18,7 +18,7 @@ function renderPicker(initial: Date) {
   );
   // Rows are for fingers only: screen readers and keys adjust the wheel as one value.
   const pick = (row: string) =>
-    fireEvent.press(screen.getByTestId(row, { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId(row, { includeHiddenElements: true }), 'responderRelease');
   const wheel = (name: string) => screen.getByRole('adjustable', { name });
   const step = (name: string, action: 'increment' | 'decrement') =>
     fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName: action } });
@@ -41,11 +41,11 @@ describe('WheelDatePicker', () => {
 
   it('exposes each wheel as an adjustable value that steps within its limits', () => {
     const { wheel, step, confirm } = renderPicker(new Date(1990, 11, 31));
-    expect(wheel('Mes').props.accessibilityValue).toEqual({ min: 1, max: 12, now: 12, text: '12' });
+    expect(wheel('Mes')).toHaveAccessibilityValue({ min: 1, max: 12, now: 12, text: '12' });
     step('Mes', 'increment');
     step('Día', 'decrement');
     step('Mes', 'decrement');
-    expect(wheel('Día').props.accessibilityValue).toMatchObject({ now: 30, text: '30' });
+    expect(wheel('Día')).toHaveAccessibilityValue({ now: 30, text: '30' });
     expect(screen.queryAllByRole('button', { name: /^Día/ })).toHaveLength(0);
     expect(confirm()).toBe('30/11/1990');
   });
@@ -59,14 +59,14 @@ describe('WheelDatePicker', () => {
   it('never passes today: months and days after it are not offered', () => {
     const { pick, confirm, wheel } = renderPicker(new Date(1990, 11, 31));
     pick('Año-2026');
-    expect(wheel('Mes').props.accessibilityValue).toMatchObject({ max: 6, now: 6 });
-    expect(wheel('Día').props.accessibilityValue).toMatchObject({ max: 15, now: 15 });
+    expect(wheel('Mes')).toHaveAccessibilityValue({ max: 6, now: 6 });
+    expect(wheel('Día')).toHaveAccessibilityValue({ max: 15, now: 15 });
     expect(confirm()).toBe('15/6/2026');
   });
 
   it('starts no earlier than 1 January 1900', () => {
     const { confirm, wheel } = renderPicker(new Date(1850, 6, 1));
-    expect(wheel('Año').props.accessibilityValue).toMatchObject({ min: 1900, now: 1900 });
+    expect(wheel('Año')).toHaveAccessibilityValue({ min: 1900, now: 1900 });
     expect(confirm()).toBe('1/1/1900');
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -138,12 +137,10 @@ function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps)
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: values[0],
-        max: values[values.length - 1],
-        now: selected,
-        text: format(selected),
-      }}
+      aria-valuemin={values[0]}
+      aria-valuemax={values[values.length - 1]}
+      aria-valuenow={selected}
+      aria-valuetext={format(selected)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         stepTo(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -171,18 +168,18 @@ function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps)
         {values.map((value) => {
           const isSelected = value === selected;
           return (
-            <Pressable
+            // Not a button: a tap picks the row, but keys and screen readers use the wheel.
+            <View
               key={value}
               testID={`${label}-${format(value)}`}
-              accessible={false}
-              focusable={false}
-              onPress={() => onSelect(value)}
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={() => onSelect(value)}
               style={[styles.row, Platform.OS === 'web' && styles.webSnapRow]}
             >
               <Text style={[styles.rowText, isSelected && styles.rowTextSelected]}>
                 {format(value)}
               </Text>
-            </Pressable>
+            </View>
           );
         })}
       </ScrollView>

@@ -140,16 +140,16 @@ function CredentialsBody({
           <View style={styles.half}>
             <CustomFlatButtonWithIcon
               label="Descargar"
-              color="#454F66"
-              icon={<AppIcon glyph={0xe815} size={20} color="#FFFFFF" />}
+              color={themeColors.secondaryHeader}
+              icon={<AppIcon glyph={0xe815} size={20} color={themeColors.white} />}
               onPress={onDownload}
             />
           </View>
           <View style={styles.half}>
             <CustomFlatButtonWithIcon
               label="Compartir"
-              color="#454F66"
-              icon={<AppIcon glyph={0xe818} size={20} color="#FFFFFF" />}
+              color={themeColors.secondaryHeader}
+              icon={<AppIcon glyph={0xe818} size={20} color={themeColors.white} />}
               onPress={onShare}
             />
           </View>
@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
   slot: { width: '100%', alignSelf: 'center', paddingHorizontal: 10 },
   frame: {
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: themeColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 5 },

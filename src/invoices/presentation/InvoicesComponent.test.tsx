@@ -59,7 +59,6 @@ describe('the invoices tab', () => {
     fakes.http.onGet(listing, listed(pendingB, paid, pendingA));
     await renderScreen();
 
-    expect(screen.getByRole('header', { name: 'Mis Facturas' })).toBeTruthy();
     expect(screen.getByText('Tenés 2 facturas pendiente/s')).toBeTruthy();
     expect(screen.getAllByText(/^\$/).map((t) => t.props.children)).toEqual([
       '$1.500,50',

@@ -5,7 +5,6 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
-import { ScreenAppBar } from '@/core/widgets/ScreenAppBar';
 import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import type { InvoicesCubit } from './InvoicesCubit';
 import { InvoiceSelector } from './InvoiceSelector';
@@ -19,7 +18,7 @@ interface Props {
   onOpenUrl: (url: string) => void;
 }
 
-/** "Mis Facturas": the member's invoices, pending and paid, with the voucher and payment buttons. */
+/** The body of "Mis Facturas" (the page draws the bar): the member's invoices, pending and paid, with the voucher and payment buttons. */
 export function InvoicesComponent({ cubit, onPayOnline, onOpenUrl }: Props) {
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -47,12 +46,7 @@ export function InvoicesComponent({ cubit, onPayOnline, onOpenUrl }: Props) {
       </View>
     );
   }
-  return (
-    <View style={styles.screen}>
-      <ScreenAppBar title="Mis Facturas" />
-      {body}
-    </View>
-  );
+  return <View style={styles.screen}>{body}</View>;
 }
 
 function InvoicesBody({
@@ -74,7 +68,7 @@ function InvoicesBody({
         <Text style={styles.title}>Últimas facturas</Text>
         {pending > 0 ? (
           <Text
-            style={[styles.count, { color: themeColors.error }]}
+            style={[styles.count, { color: themeColors.errorText }]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >

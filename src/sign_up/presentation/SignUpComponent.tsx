@@ -17,9 +17,13 @@ import {
   SignUpLoading,
   SignUpObscureText,
   SignUpSuccess,
+  SignUpUnavailable,
   type SignUpState,
 } from './SignUpState';
 import { SignUpValidators } from './SignUpValidators';
+
+export const unavailableText =
+  'No pudimos crear tu cuenta en este momento. Por favor, intentá nuevamente más tarde.';
 
 interface Props {
   cubit: SignUpCubit;
@@ -53,6 +57,13 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
       overlays.showAlert({
         title: 'Error',
         content: 'El email ya esta en uso',
+        actions: [{ label: 'OK' }],
+        dismissible: false,
+      });
+    } else if (state instanceof SignUpUnavailable) {
+      overlays.showAlert({
+        title: 'Error',
+        content: unavailableText,
         actions: [{ label: 'OK' }],
         dismissible: false,
       });

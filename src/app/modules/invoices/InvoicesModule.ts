@@ -1,6 +1,8 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { InvoicesNavigation } from './InvoicesNavigation';
-import { InvoicesPage } from './pages/InvoicesPage';
+
+const InvoicesPage = lazyPage(() => import('./pages/InvoicesPage').then((m) => m.InvoicesPage));
 
 export class InvoicesModule {
   static generateRoutes(): RouteDefinition[] {

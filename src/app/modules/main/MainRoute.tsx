@@ -1,6 +1,7 @@
 import { HomePage } from '@/app/modules/home/pages/HomePage';
 import { InvoicesPage } from '@/app/modules/invoices/pages/InvoicesPage';
 import { MedicalDirectoryMenuPage } from '@/app/modules/medical_directory/pages/MedicalDirectoryMenuPage';
+import { MoreOptionsPage } from '@/app/modules/more_options/pages/MoreOptionsPage';
 import { mainTabs } from '@/app/navigation/addresses';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { MainPage } from './pages/MainPage';
@@ -10,7 +11,6 @@ export function MainRoute({ navigation, route }: ScreenProps<'home'>) {
   // The selected tab lives in the route, so the address names it ("/facturas").
   const selectedIndex = Math.max(0, mainTabs.indexOf(route.params?.tab ?? 'inicio'));
   const selectTab = (index: number) => navigation.setParams({ tab: mainTabs[index] ?? 'inicio' });
-  // The more-options tab joins as its page arrives.
   return (
     <MainPage
       selectedIndex={selectedIndex}
@@ -19,7 +19,7 @@ export function MainRoute({ navigation, route }: ScreenProps<'home'>) {
         <HomePage key="home" />,
         <MedicalDirectoryMenuPage key="directory" />,
         <InvoicesPage key="invoices" />,
-        null,
+        <MoreOptionsPage key="more" />,
       ]}
     />
   );

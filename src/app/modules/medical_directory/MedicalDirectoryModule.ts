@@ -1,14 +1,25 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import type { MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
 import { themeColors } from '@/core/widgets/theme';
 import { MedicalDirectoryNavigation } from './MedicalDirectoryNavigation';
-import { MedicalDirectoryFavoritesPage } from './pages/MedicalDirectoryFavoritesPage';
-import { MedicalDirectoryFinderPage } from './pages/MedicalDirectoryFinderPage';
-import { MedicalDirectoryItemMapPage } from './pages/MedicalDirectoryItemMapPage';
-import { MedicalDirectoryListPage } from './pages/MedicalDirectoryListPage';
 import { MedicalDirectoryMenuPage } from './pages/MedicalDirectoryMenuPage';
+
+// The menu rides with the main page (it is a tab); the other screens load when first opened.
+const MedicalDirectoryFinderPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryFinderPage').then((m) => m.MedicalDirectoryFinderPage),
+);
+const MedicalDirectoryListPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryListPage').then((m) => m.MedicalDirectoryListPage),
+);
+const MedicalDirectoryItemMapPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryItemMapPage').then((m) => m.MedicalDirectoryItemMapPage),
+);
+const MedicalDirectoryFavoritesPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryFavoritesPage').then((m) => m.MedicalDirectoryFavoritesPage),
+);
 
 const greyPage = { contentStyle: { backgroundColor: themeColors.lightGreyBackground } };
 

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { useResolved } from '@/core/state/CubitViews';
 import { OnboardingComponent } from '@/onboarding/presentation/OnboardingComponent';
 import { OnboardingCubit } from '@/onboarding/presentation/OnboardingCubit';
+import { themeColors } from '@/core/widgets/theme';
 
 /**
  * The first route of every start: decides where the member goes; each exit clears the stack.
@@ -32,5 +33,5 @@ export function OnboardingPage({ navigation, route }: ScreenProps<'onboarding'>)
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: themeColors.white },
 });

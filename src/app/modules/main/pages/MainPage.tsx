@@ -4,6 +4,7 @@ import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
 import { useResolved } from '@/core/state/CubitViews';
 import { UpgradeAppAlertWidget } from '@/core/widgets/UpgradeAppAlertWidget';
 import { BottomNavigationBarWidget } from '../BottomNavigationBarWidget';
+import { themeColors } from '@/core/widgets/theme';
 
 interface Props {
   /** The four tab pages in tab order: home, directory menu, invoices, more options. */
@@ -52,7 +53,7 @@ export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Pro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: themeColors.white },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
