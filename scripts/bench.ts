@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, phoneContext, startServer } from '../e2e/support/harness';
 import { slideTitles, waitForSlide } from '../e2e/support/steps';
+import { warmStart } from './benchWarmStart';
 import { buildWeb } from './build-web.mjs';
 import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -44,6 +45,9 @@ async function main() {
       times.push(performance.now() - started);
       await context.close();
     }
+    const warm = await warmStart({ app: server, browser });
+    for (const line of warm.lines) console.log(line);
+    if (warm.missed.length > 0) process.exitCode = 1;
     directory = await measureDirectoryList(server, browser);
   } finally {
     await browser.close();
