@@ -90,7 +90,8 @@ describe('addresses', () => {
 
   it.each<[string, string[]]>([
     ['/mi-perfil', ['home']],
-    ['/recuperar-contrasena/enviado', ['sign-in', 'password-recovery']],
+    ['/recuperar-contrasena', ['sign-in']],
+    ['/recuperar-contrasena/enviado', ['sign-in']],
     ['/facturas/pago/estado', ['home', 'invoicePayment-component']],
     ['/cartilla/ubicacion', ['home']],
     ['/pagina?url=https://elsewhere.test', []],

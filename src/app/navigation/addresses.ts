@@ -176,14 +176,9 @@ const patterns: readonly AddressPattern[] = [
   { pattern: 'mas', stack: at(main('mas')) },
   { pattern: 'ingresar', stack: at(signIn) },
   { pattern: 'registro', stack: at(signIn, { name: 'sign-up' }) },
-  {
-    pattern: 'recuperar-contrasena',
-    stack: at(signIn, { name: 'password-recovery', params: { text: '' } }),
-  },
-  {
-    pattern: 'recuperar-contrasena/enviado',
-    stack: at(signIn, { name: 'password-recovery', params: { text: '' } }),
-  },
+  // The e-mail stays out of the address, and a recovery without it would mail no one.
+  { pattern: 'recuperar-contrasena', stack: at(signIn) },
+  { pattern: 'recuperar-contrasena/enviado', stack: at(signIn) },
   // The decision itself chooses these screens; their addresses open the decided one.
   { pattern: 'bienvenida', stack: at() },
   { pattern: 'ingreso-rapido', stack: at() },
