@@ -1,6 +1,7 @@
 // Exports the web build into dist/, pointing at the stand-in server by default, with the
-// service worker that lets it start offline, and precompresses it.
+// service worker that lets it start offline, and compressed copies of its text files for delivery.
 import { execSync } from 'node:child_process';
+import { join } from 'node:path';
 import { buildServiceWorker } from './build-service-worker.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -10,11 +11,18 @@ export async function buildWeb() {
   execSync('npx expo export -p web --output-dir dist', {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Drops the exports nothing imports (a fifth of the start-up script).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   await buildServiceWorker();
-  precompress(`${root}dist`);
-  writePagePolicy(`${root}dist`);
+  writePagePolicy(join(root, 'dist'));
+  precompress(join(root, 'dist'));
 }
 
 /**

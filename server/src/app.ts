@@ -18,6 +18,8 @@ import { controlRoutes, FaultSwitches, installFaultHook } from './routes/faults'
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { paymentRoutes } from './routes/payments';
+import { PushSender, type PushSenderOptions } from './push/PushSender';
+import { pushRoutes } from './routes/push';
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -35,6 +37,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Version the update alert compares against. */
   appVersion?: string;
+  /** Web Push keys and the push services delivered to. */
+  push?: PushSenderOptions;
   /**
    * Member data only within the member's own sign-in session (the default). Off, the identity
    * travels in the request fields alone, as the company's services take it.
@@ -48,7 +52,7 @@ export const defaultDemoPassword = 'Quorva123';
 
 /** Paths that belong to the services: never answered with the web app's page. */
 const servicePaths =
-  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|app-version|connectivity-check)/;
+  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|push\/|app-version|connectivity-check)/;
 
 /** One origin for the web app and the stand-in services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -92,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     faults: new FaultSwitches(mode !== 'production'),
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
+    push: new PushSender(db, options.push),
     sessions: new Sessions(
       db,
       now,
@@ -124,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(accountRoutes, context);
   await app.register(notificationRoutes, context);
+  await app.register(pushRoutes, context);
   await app.register(directoryRoutes, context);
   await app.register(paymentRoutes, context);
   await app.register(affiliateRoutes, { ...context, prefix: '/afiliados' });
@@ -142,7 +148,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
   if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?')[0] ?? '';
     if (
       hasWebApp &&
       request.method === 'GET' &&

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/database';
+import type { PushSender } from './push/PushSender';
 import type { AttemptRules } from './http/attemptLimits';
 import type { Sessions } from './http/sessions';
 import type { FaultSwitches } from './routes/faults';
@@ -16,6 +17,8 @@ export interface ServerContext {
   faults: FaultSwitches;
   appVersion: { value: string };
   demoPassword: string;
+  /** The broadcast topic's Web Push sender. */
+  push: PushSender;
   sessions: Sessions;
   attemptRules: AttemptRules;
 }

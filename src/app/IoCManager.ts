@@ -7,6 +7,7 @@ import { CredentialsInitializer } from '@/credentials/CredentialsInitializer';
 import { HealthPlanDetailInitializer } from '@/health_plan_detail/HealthPlanDetailInitializer';
 import { HealthPlansInitializer } from '@/health_plans/HealthPlansInitializer';
 import { HomeInitializer } from '@/home/HomeInitializer';
+import { NotificationsInitializer } from '@/notifications/NotificationsInitializer';
 import { InvoicePaymentInitializer } from '@/invoice_payment/InvoicePaymentInitializer';
 import { InvoicesInitializer } from '@/invoices/InvoicesInitializer';
 import { MedicalDirectoryFinderInitializer } from '@/medical_directory_finder/MedicalDirectoryFinderInitializer';
@@ -17,6 +18,7 @@ import { MoreOptionsInitializer } from '@/more_options/MoreOptionsInitializer';
 import { MyProfileInitializer } from '@/my_profile/MyProfileInitializer';
 import { NoInternetConnectionInitializer } from '@/no_internet_connection/NoInternetConnectionInitializer';
 import { OnboardingInitializer } from '@/onboarding/OnboardingInitializer';
+import { PushNotificationsInitializer } from '@/push_notifications/PushNotificationsInitializer';
 import { PasswordRecoveryInitializer } from '@/password_recovery/PasswordRecoveryInitializer';
 import { QuorvaMapInitializer } from '@/quorva_map/QuorvaMapInitializer';
 import { QuickSignInInitializer } from '@/quick_sign_in/QuickSignInInitializer';
@@ -29,6 +31,7 @@ export class IoCManager {
   static registerDependencies(): void {
     const injector = InjectorContainer.instance;
     CoreInitializer.initialize(injector);
+    PushNotificationsInitializer.initialize(injector);
     OnboardingInitializer.initialize(injector);
     SignInInitializer.initialize(injector);
     SignUpInitializer.initialize(injector);
@@ -43,6 +46,7 @@ export class IoCManager {
     MyProfileInitializer.initialize(injector);
     ChangePasswordInitializer.initialize(injector);
     CredentialsInitializer.initialize(injector);
+    NotificationsInitializer.initialize(injector);
     InvoicesInitializer.initialize(injector);
     MedicalDirectoryFinderInitializer.initialize(injector);
     MedicalDirectoryListInitializer.initialize(injector);

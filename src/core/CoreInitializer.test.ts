@@ -14,6 +14,7 @@ import {
   type InjectionKey,
   InjectorContainer,
 } from './abstractions/InjectorContainer';
+import { LocalNotificationService, MessagingService } from './abstractions/PushMessaging';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
 import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
@@ -46,6 +47,8 @@ import { FileSaveServiceImpl } from './integrations/FileSaveServiceImpl';
 import { GeolocationServiceImpl } from './integrations/GeolocationServiceImpl';
 import { HttpClientImpl } from './integrations/HttpClientImpl';
 import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
+import { LocalNotificationServiceImpl } from './integrations/LocalNotificationServiceImpl';
+import { MessagingServiceImpl } from './integrations/MessagingServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
@@ -83,6 +86,8 @@ describe('CoreInitializer', () => {
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],
     [FileSaveService, FileSaveServiceImpl, 'F'],
+    [MessagingService, MessagingServiceImpl, 'F'],
+    [LocalNotificationService, LocalNotificationServiceImpl, 'F'],
   ];
 
   it('registers the core rows in order, each of its kind', () => {

@@ -17,6 +17,7 @@ import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalD
 import { MoreOptionsModule } from '@/app/modules/more_options/MoreOptionsModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
 import { MyProfileModule } from '@/app/modules/my_profile/MyProfileModule';
+import { NotificationsModule } from '@/app/modules/notifications/NotificationsModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
 import { UsefulPhonesModule } from '@/app/modules/useful_phones/UsefulPhonesModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
@@ -48,6 +49,7 @@ export function generateRoutes(): RouteDefinition[] {
     ...MyProfileModule.generateRoutes(),
     ...ChangePasswordModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...NotificationsModule.generateRoutes(),
     ...InvoicesModule.generateRoutes(),
     ...MedicalDirectoryModule.generateRoutes(),
     ...InvoicePaymentModule.generateRoutes(),

@@ -69,6 +69,7 @@ export const themeColors = {
   /** The slides' title and body colour. */
   slideText: '#008075',
   whatsapp: '#25D366',
+  virtualDoctor: '#4795C9',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
   // Greys of the directory's cards, empty states and dividers.
