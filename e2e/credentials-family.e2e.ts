@@ -63,7 +63,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   await small.first().click();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('credential-card').count(), 0);
-  await page.getByRole('link', { name: 'Ver todas' }).click();
+  await page.getByRole('link', { name: 'Ver todas', exact: true }).click();
 
   const cards = page.getByTestId('credential-card');
   await cards.first().waitFor({ state: 'visible', timeout });

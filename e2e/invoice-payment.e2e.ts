@@ -25,7 +25,7 @@ test('the family holder pays her two pending invoices with an approved card', as
   await screenshot(page, 'payment-step-1');
 
   await fillCardForm(page, testCards.approved);
-  await page.getByRole('button', { name: 'Cuotas: 1 x $170861.00' }).waitFor();
+  await page.getByRole('button', { name: 'Cuotas 1 x $170861.00' }).waitFor();
   await screenshot(page, 'payment-step-2');
   await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await waitForConfirmation(page);
