@@ -33,7 +33,8 @@ export function CustomOutlinedButton({
   const main = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // A tag is read with the title, as it is seen.
+      accessibilityLabel={tagShown ? `${title} ${tagText}` : title}
       onPress={onPress}
       testID={testID}
       style={styles.main}

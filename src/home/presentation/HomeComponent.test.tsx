@@ -180,7 +180,8 @@ describe('HomeComponent', () => {
     await renderHome();
     const tag = await screen.findByText(/Q-200/);
     const plan = String(tag.props.children);
-    fireEvent.press(screen.getByRole('button', { name: 'Mi Plan' }));
+    // The tag is part of the button's name, as it is seen.
+    fireEvent.press(screen.getByRole('button', { name: `Mi Plan ${plan}` }));
     expect(callbacks.onPlanDetail).toHaveBeenCalledWith(plan);
     fireEvent.press(screen.getByRole('button', { name: 'Descargar plan' }));
     await act(async () => {});
