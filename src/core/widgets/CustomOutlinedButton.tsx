@@ -33,8 +33,8 @@ export function CustomOutlinedButton({
   const main = (
     <Pressable
       accessibilityRole="button"
-      // A tag is read with the title, as it is seen.
-      accessibilityLabel={tagShown ? `${title} ${tagText}` : title}
+      // With a tag the name is the row's own texts, so it is read exactly as it is seen.
+      accessibilityLabel={tagShown ? undefined : title}
       onPress={onPress}
       testID={testID}
       style={styles.main}

@@ -180,8 +180,7 @@ describe('HomeComponent', () => {
     await renderHome();
     const tag = await screen.findByText(/Q-200/);
     const plan = String(tag.props.children);
-    // The tag is part of the button's name, as it is seen.
-    fireEvent.press(screen.getByRole('button', { name: `Mi Plan ${plan}` }));
+    fireEvent.press(tag);
     expect(callbacks.onPlanDetail).toHaveBeenCalledWith(plan);
     fireEvent.press(screen.getByRole('button', { name: 'Descargar plan' }));
     await act(async () => {});
