@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppGlyph } from './AppIcon';
 import { CustomIconBox } from './CustomIconBox';
-import { poppins, textStyles, themeColors } from './theme';
+import { poppins, sizes, textStyles, themeColors } from './theme';
 
 interface Props {
   title: string;
@@ -98,7 +98,13 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
-  trailing: { paddingLeft: 8 },
+  trailing: {
+    minWidth: sizes.minTapTarget,
+    minHeight: sizes.minTapTarget,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...textStyles.headlineMedium, ...poppins('700'), marginLeft: 8, flexShrink: 1 },
   tag: { borderRadius: 5, marginHorizontal: 10, paddingHorizontal: 8 },
   tagText: { ...textStyles.headlineSmall, ...poppins('700'), color: themeColors.white },
