@@ -164,9 +164,10 @@ test('a member alone opens the screen from the card and saves the picture in a f
     head: number[];
   }[];
   assert.equal(saved.length, 1);
-  assert.equal(saved[0].name, 'credencial.png');
-  assert.deepEqual(saved[0].head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  assert.ok(saved[0].size > 1000);
+  const [file] = saved;
+  assert.equal(file?.name, 'credencial.png');
+  assert.deepEqual(file.head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  assert.ok(file.size > 1000);
   await screenshot(page, 'credentials-saved');
 
   assert.deepEqual(consoleErrors, []);

@@ -54,7 +54,7 @@ test('home shows the last invoice of the invoices tab and the favourites kept on
   // Favourites are kept per member; home reads them whenever it is built.
   const user = (await storedValue(page, 'userData')) as { id_user: number };
   await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
+    ([key, value]) => localStorage.setItem(key!, value!),
     [`quorva_box:${user.id_user}-medicalDirectoryFavs`, JSON.stringify(JSON.stringify(favourites))],
   );
   await page.reload();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
   demoAccounts,
@@ -64,6 +64,22 @@ test("the app's page keeps to its Content-Security-Policy on every screen a memb
   // The credentials come from the affiliate service within the session kept across the reload.
   await page.getByText('DNI 28456789', { exact: true }).first().waitFor({ timeout: 20000 });
   await screenshot(page, 'security-main-page-under-policy');
+
+  // The token sheet, the credentials screen and the picture drawn from it.
+  await page.getByRole('button', { name: 'Generar token' }).first().click();
+  await page.getByRole('button', { name: 'Cerrar token' }).click();
+  await page.getByTestId('affiliate-token-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('link', { name: 'Ver todas' }).click();
+  await page.getByTestId('credential-card').first().waitFor({ timeout: 20000 });
+  // The picture is drawn a moment after the card shows; a press before that does nothing.
+  const deadline = Date.now() + 20000;
+  let download: Download | undefined;
+  while (!download && Date.now() < deadline) {
+    const next = page.waitForEvent('download', { timeout: 1000 }).catch(() => undefined);
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    download = await next;
+  }
+  assert.equal(download?.suggestedFilename(), 'credencial.png');
 
   assert.deepEqual(await violations(), []);
   assert.deepEqual(

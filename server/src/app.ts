@@ -148,7 +148,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
   if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?')[0] ?? '';
     if (
       hasWebApp &&
       request.method === 'GET' &&

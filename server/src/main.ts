@@ -4,7 +4,7 @@ import type { Mode } from './context';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 && process.argv[index + 1]) || fallback;
 }
 
 const modes: Mode[] = ['demo', 'test', 'production'];

@@ -12,7 +12,7 @@ interface Invoice {
   url: string;
 }
 
-const formatPlanId = (plan: string) => (plan.split(' ').length === 3 ? plan.split(' ')[2] : plan);
+const formatPlanId = (plan: string) => (plan.split(' ').length === 3 ? plan.split(' ')[2]! : plan);
 
 describe('consultaAfiliadoTitular', async () => {
   const app = await testServer();
@@ -69,7 +69,7 @@ describe('consultaAfiliadoTitular', async () => {
   it('answers 200 with an "error" text for an unknown document, document 0 and a family member', async () => {
     // Unknown documents are no one's family: only a company-compatible run answers them.
     const open = await testServer({ sessionBinding: false });
-    for (const docu of ['0', '99999999', demo.holder.family[0]]) {
+    for (const docu of ['0', '99999999', demo.holder.family[0]!]) {
       const response = await open.inject({
         url: '/afiliados/consultaAfiliadoTitular',
         query: { docu },
@@ -99,8 +99,8 @@ describe('buscarPorDNI', async () => {
       const reply = decoded(await holder.affiliate('buscarPorDNI', { docu })) as {
         Credenciales: Record<string, unknown>[];
       }[];
-      assert.equal(reply[0].Credenciales.length, 1);
-      const credential = reply[0].Credenciales[0];
+      assert.equal(reply[0]!.Credenciales.length, 1);
+      const credential = reply[0]!.Credenciales[0]!;
       for (const key of [
         'VIGENCIA_DESDE',
         'VIGENCIA_HASTA',
@@ -127,7 +127,7 @@ describe('buscarPorDNI', async () => {
         decoded(await member.affiliate('buscarPorDNI', { docu })) as {
           Credenciales: { NRO_CONVENIO: unknown }[];
         }[]
-      )[0].Credenciales[0].NRO_CONVENIO;
+      )[0]!.Credenciales[0]!.NRO_CONVENIO;
     assert.equal(await agreement(holder, demo.holder.dni), 7);
     assert.equal(await agreement(planHolder, demo.builtInPlan.dni), '1234');
   });
@@ -151,13 +151,13 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
   };
   const listing = async (id: string) =>
     (
-      decoded(await members[id].affiliate('listarFacturas', { id_afiliado: id })) as {
+      decoded(await members[id]!.affiliate('listarFacturas', { id_afiliado: id })) as {
         Facturas: Invoice[];
       }
     ).Facturas;
   const history = async (id: string) => {
     // The client percent-encodes the ñ as UTF-8.
-    const response = await members[id].inject({
+    const response = await members[id]!.inject({
       url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${id}`,
     });
     assert.equal(response.statusCode, 200);
@@ -196,7 +196,7 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
 
   it('serves each invoice document at its address', async () => {
     const [invoice] = await listing(demo.holder.id);
-    const document = await app.inject(new URL(invoice.url).pathname);
+    const document = await app.inject(new URL(invoice!.url).pathname);
     assert.equal(document.statusCode, 200);
     assert.equal(document.headers['content-type'], 'application/pdf');
     assert.ok(document.rawPayload.subarray(0, 5).toString() === '%PDF-');

@@ -30,7 +30,10 @@ const kinds = {
       ],
     ]),
   ),
-} as Record<string, string[][]>;
+} as Record<
+  'professionals' | 'urgency' | 'odontology' | 'optical' | 'pharmacy' | 'institution',
+  string[][]
+>;
 
 const url = (path: string, pairs: string[][]) => `${path}?${new URLSearchParams(pairs).toString()}`;
 
@@ -67,7 +70,7 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
       ['meta_query[0][key4]', 'especialidad'],
       ['meta_query[0][value4]', '201'],
       ['meta_query[0][key5]', 'plan'],
-      ['meta_query[0][value5]', String(builtInDirectoryPlans[0].id)],
+      ['meta_query[0][value5]', String(builtInDirectoryPlans[0]!.id)],
     ]);
     assert.ok(narrowed.length > 0 && narrowed.length < all.length);
     assert.ok(
@@ -111,7 +114,7 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
 
   it('has providers with two phones separated by "/"', async () => {
     const all = (await Promise.all(Object.values(kinds).map((pairs) => search(pairs)))).flat();
-    assert.ok(all.filter((p) => p.fields.phone.includes('/')).length >= 3);
+    assert.ok(all.filter((p) => p.fields.phone?.includes('/')).length >= 3);
   });
 
   it("adds the bench's pharmacies to the pharmacies of Córdoba only, until set back to 0", async () => {
@@ -244,7 +247,7 @@ describe('near me /api-near-me', async () => {
       [String(-(0.1 + 0.2)), '-78.46783820000001'],
       ['1e-7', '-64.18123456789012'],
       ['-31', '-64'],
-    ]) {
+    ] as const) {
       const response = await near('5009', latitude, longitude);
       assert.equal(response.statusCode, 200, `${latitude}, ${longitude}`);
     }

@@ -97,6 +97,9 @@ export class Sessions {
     const token = randomBytes(32).toString('base64url');
     const at = this.now().getTime();
     this.expire.run(at);
+    // A new sign-in on this device replaces the session it had.
+    const previous = tokenOf(request);
+    if (previous) this.remove.run(hashOf(previous));
     this.insert.run(hashOf(token), idUser, at + sessionLifetimeMs, at);
     this.setCookie(request, reply, token, sessionLifetimeMs);
   }

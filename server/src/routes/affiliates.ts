@@ -179,7 +179,7 @@ export async function affiliateRoutes(
         'INSERT INTO vouchers (token, id_afiliado, invoice_ids, total_cents, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(
         token,
-        rows[0].id_afiliado,
+        rows[0]!.id_afiliado,
         JSON.stringify(rows.map((r) => r.id_factura)),
         rows.reduce((sum, r) => sum + r.amount_cents, 0),
         now().toISOString(),

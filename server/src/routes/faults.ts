@@ -33,7 +33,7 @@ function operationName(value: string): string | undefined {
   if (value in operations) return value;
   const path = value.normalize('NFC');
   return Object.keys(operations).find(
-    (name) => operations[name] === path || operations[name].slice(1) === path,
+    (name) => operations[name] === path || operations[name]?.slice(1) === path,
   );
 }
 

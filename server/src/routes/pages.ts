@@ -140,7 +140,7 @@ const palettes: Record<string, [number[], number[]]> = {
 };
 
 function banner(name: string): Buffer {
-  const [from, to] = palettes[name];
+  const [from, to] = palettes[name] ?? palettes.beneficios!;
   const width = 720;
   const height = 360;
   return png(width, height, (x, y): Rgba => {

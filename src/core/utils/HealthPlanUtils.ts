@@ -7,16 +7,15 @@ export class HealthPlanUtils {
   static formatPlanId(text: string | null | undefined): string {
     if (!text) return '';
     const parts = text.split(' ');
-    return parts.length === 3 ? parts[2] : text;
+    return parts.length === 3 ? (parts[2] ?? text) : text;
   }
 
   /** The plan's colour as a CSS colour; unknown plans get the company green. */
   static colorFromPlanId(planId: string | null | undefined): string {
     // Own rows only: a plan named like an object member ("constructor") is not in the table.
     const hex =
-      planId && Object.hasOwn(settings.planColors, planId)
-        ? settings.planColors[planId]
-        : defaultPlanColor;
+      (planId && Object.hasOwn(settings.planColors, planId) && settings.planColors[planId]) ||
+      defaultPlanColor;
     return HexColor.cssFromHex(hex);
   }
 }

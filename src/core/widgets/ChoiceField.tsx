@@ -57,16 +57,16 @@ export function ChoiceField({ label, value, choices, onChange }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${current?.label ?? ''}`}
+      accessibilityLabel={`${label} ${current?.label ?? ''}`.trim()}
       accessibilityHint="Abre las opciones"
       onPress={open}
       style={styles.field}
     >
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
       <View style={styles.row}>
-        <Text style={styles.value} numberOfLines={2}>
+        {/* One text, so what is read out is what is shown: "Tarjeta Visa". */}
+        <Text style={styles.value} numberOfLines={3}>
+          <Text style={styles.label}>{label}</Text>
+          {'\n'}
           {current?.label ?? ''}
         </Text>
         <MaterialIcon name="menu-down" size={24} color={themeColors.hint} />

@@ -78,8 +78,8 @@ describe('CredentialsComponent', () => {
     expect(screen.queryByText(`007-${holder.dni}-01`)).toBeNull();
     expect(screen.getByText(`007-${holder.dni}-01`, { includeHiddenElements: true })).toBeTruthy();
     expect(pictures.capture.captures).toHaveLength(1);
-    expect(pictures.capture.captures[0].options).toEqual({ pixelRatio: 2 });
-    expect(pictures.capture.captures[0].view.props).toMatchObject({
+    expect(pictures.capture.captures[0]!.options).toEqual({ pixelRatio: 2 });
+    expect(pictures.capture.captures[0]!.view.props).toMatchObject({
       documentNumber: holder.dni,
       credentialNumber: `007-${holder.dni}-00`,
       name: holder.name,
@@ -105,7 +105,7 @@ describe('CredentialsComponent', () => {
     await renderScreen();
     await layOutPager();
     await swipeToNext();
-    expect(pictures.capture.captures[1].view.props).toMatchObject({
+    expect(pictures.capture.captures[1]!.view.props).toMatchObject({
       documentNumber: family[0].dni,
     });
     await finishPictures();
@@ -117,7 +117,7 @@ describe('CredentialsComponent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     fireEvent.press(screen.getByRole('button', { name: 'Generar Token' }));
     await act(async () => {});
-    const picture = pictures.capture.captures[1].bytes;
+    const picture = pictures.capture.captures[1]!.bytes;
     expect(pictures.save.saved.map((s) => s.file.bytes)).toEqual([picture]);
     expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([picture]);
     expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);

@@ -67,7 +67,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
             onGenerateToken &&
             (() =>
               onGenerateToken(
-                picture.current?.documentNumber ?? loaded.credentials[0].dniSolicitante,
+                picture.current?.documentNumber ?? loaded.credentials[0]?.dniSolicitante ?? '',
               ))
           }
           onDownload={() => {

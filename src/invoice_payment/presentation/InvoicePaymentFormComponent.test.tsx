@@ -52,8 +52,8 @@ describe('the card form', () => {
   it('shows the total, the masks and the instalments label', async () => {
     await renderForm();
     expect(screen.getByText('$1700.50')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cuotas: 1 x $1700.50' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Tarjeta: Visa' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cuotas 1 x $1700.50' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tarjeta Visa' })).toBeTruthy();
     type('Número de tarjeta', '41111111111111119');
     expect(field('Número de tarjeta').props.value).toBe('4111 1111 1111 1111');
     type('Vto MM/AA', '1229');
@@ -86,7 +86,7 @@ describe('the card form', () => {
       .onPost(pay, text({ status: 'approved', payment_id: '77' }));
     await renderForm();
     fillCard();
-    fireEvent.press(screen.getByRole('button', { name: 'Tarjeta: Visa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tarjeta Visa' }));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cabal' })));
     await act(async () => fireEvent.press(continueButton()));
     expect(fakes.http.requestsTo(pay)[0]?.body).toMatchObject({

@@ -44,7 +44,7 @@ describe('the affiliate-token sheet', () => {
     await act(async () => {});
     expect(screen.queryByText('731')).toBeNull();
     expect(appOverlays.hasOpenSheet).toBe(false);
-    expect(made[0].isClosed).toBe(true);
+    expect(made[0]!.isClosed).toBe(true);
   });
 
   it("shows the service's error alone, with no token", async () => {
