@@ -1,6 +1,12 @@
 /** Layer rules: no cycles, domain stays pure, features meet only through the core and the app. */
-const features =
-  '(onboarding|sign_in|sign_up|quick_sign_in|password_recovery|change_password|home|credentials|affiliate_token|no_internet_connection|notifications|push_notifications|medical_directory_finder|medical_directory_list|medical_directory_favorites|medical_directory_menu|medical_directory_item_map|quorva_map|invoices|invoice_payment|health_plans|health_plan_detail|useful_phones|contact|my_profile|more_options|forms|my_pregnancy|webview)';
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Every folder of src/ but the app shell and the core is a feature, so a new one is bound too.
+const featureFolders = readdirSync(join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['app', 'core'].includes(entry.name))
+  .map((entry) => entry.name);
+const features = `(${featureFolders.join('|')})`;
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },

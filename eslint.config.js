@@ -13,6 +13,39 @@ const platformPackages = [
   '@sentry/*',
 ];
 
+const platformImports = {
+  group: platformPackages,
+  message: 'Platform packages are used only in src/core/integrations.',
+};
+const alertImport = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Alert does nothing on the web: use the app alert host.',
+};
+const iconImports = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Icons are drawn through src/core/widgets/AppIcon.tsx.',
+};
+
+// Colours come from the theme: hex and rgb()/hsl() texts, and named colours given to a colour prop.
+const colourLiteral = 'Colours come from the theme (src/core/widgets/theme.ts): add a token there.';
+const colourRules = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourLiteral,
+  },
+  { selector: 'Literal[value=/^(?:rgb|hsl)a?\\(/i]', message: colourLiteral },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|(?:rgb|hsl)a?\\(/i]',
+    message: colourLiteral,
+  },
+  {
+    selector:
+      ':matches(Property[key.name=/[cC]olou?r$/], JSXAttribute[name.name=/[cC]olou?r$/]) Literal[value=/^(?!transparent$)[a-z]+$/]',
+    message: colourLiteral,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +53,10 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'server/**', 'e2e/**', '*.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['web/**', 'public/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -44,22 +81,27 @@ module.exports = defineConfig([
       'no-console': 'error',
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: platformPackages,
-              message: 'Platform packages are used only in src/core/integrations.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Alert does nothing on the web: use the app alert host.',
-            },
-          ],
-        },
+        { patterns: [platformImports, iconImports], paths: [alertImport] },
       ],
     },
+  },
+  {
+    // The icon font's one way in.
+    files: ['src/core/widgets/AppIcon.tsx', 'src/core/widgets/QuorvaIcons.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformImports], paths: [alertImport] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The theme, and the plan-colour table the stand-in server seeds from as well.
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/core/widgets/theme.ts',
+      'src/app/application/themes/ApplicationTheme.ts',
+      'src/core/planCodes.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
 ]);

@@ -63,7 +63,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   await small.first().click();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('credential-card').count(), 0);
-  await page.getByRole('link', { name: 'Ver todas' }).click();
+  await page.getByRole('link', { name: 'Ver todas', exact: true }).click();
 
   const cards = page.getByTestId('credential-card');
   await cards.first().waitFor({ state: 'visible', timeout });
@@ -75,7 +75,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   await screenshot(page, 'credentials-screen');
 
   // Swipe to the second card, then wait for its picture (a little over a second).
-  const pager = page.getByRole('slider', { name: 'Credenciales' });
+  const pager = page.getByRole('region', { name: 'Credenciales' });
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
@@ -164,9 +164,10 @@ test('a member alone opens the screen from the card and saves the picture in a f
     head: number[];
   }[];
   assert.equal(saved.length, 1);
-  assert.equal(saved[0].name, 'credencial.png');
-  assert.deepEqual(saved[0].head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  assert.ok(saved[0].size > 1000);
+  const [file] = saved;
+  assert.equal(file?.name, 'credencial.png');
+  assert.deepEqual(file.head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  assert.ok(file.size > 1000);
   await screenshot(page, 'credentials-saved');
 
   assert.deepEqual(consoleErrors, []);

@@ -39,7 +39,7 @@ before(async () => {
   ]);
   server = standIn;
   browser = launched;
-  bundle = built.outputFiles[0].text;
+  bundle = built.outputFiles[0]?.text ?? '';
   origin = server.url.replace('127.0.0.1', 'localhost').replace(/\/$/, '');
 });
 

@@ -32,7 +32,7 @@ test('the catalogue lists the plans on offer; a plan and one of its benefits ope
   const linked = chosen.items.find((item) => !item.principal && item.id === 7)!;
   await page.getByRole('button', { name: new RegExp(`^${linked.title}`) }).click();
   await page.getByRole('heading', { name: linked.title, exact: true }).waitFor();
-  await page.getByText(linked.options[0].title, { exact: true }).waitFor();
+  await page.getByText(linked.options[0]!.title, { exact: true }).waitFor();
   await screenshot(page, 'visitor-plans-item');
 
   await backArrow(page).click();

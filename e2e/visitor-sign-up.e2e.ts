@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './support/harness';
 import { demoAccounts, submitSignIn, waitForSignIn } from './support/steps';
 import { backArrow, visitorJourneys } from './support/visitorSteps';
@@ -15,6 +15,10 @@ const newcomer = {
   password: 'x',
 };
 
+async function waitForValue(wheel: Locator, text: string) {
+  await wheel.and(wheel.page().locator(`[aria-valuetext="${text}"]`)).waitFor();
+}
+
 async function fillSignUp(page: Page, email = newcomer.email) {
   await page.getByRole('link', { name: 'Crear cuenta', exact: true }).click();
   await page.getByText('¡Bienvenido!', { exact: true }).waitFor({ timeout: 20000 });
@@ -23,13 +27,36 @@ async function fillSignUp(page: Page, email = newcomer.email) {
   await page.getByLabel('DNI*', { exact: true }).pressSequentially(`${newcomer.dni}ab`);
   assert.equal(await page.getByLabel('DNI*', { exact: true }).inputValue(), newcomer.dni);
   await page.getByLabel('Email*', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Fecha de nacimiento' }).click();
-  await page.getByRole('button', { name: 'Año 1990', exact: true }).click();
-  await page.getByRole('button', { name: 'Mes 03', exact: true }).click();
-  await page.getByRole('button', { name: 'Día 05', exact: true }).click();
+  const dateField = page.getByRole('button', { name: /^Fecha de nacimiento/ });
+  await dateField.click();
+  // Each wheel is one adjustable value: Home goes to its first value, PageUp steps ten.
+  const wheel = (name: string) => page.getByRole('slider', { name, exact: true });
+  await wheel('Año').focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < 9; i++) await page.keyboard.press('PageUp');
+  await waitForValue(wheel('Año'), '1990');
+  await wheel('Mes').focus();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await waitForValue(wheel('Mes'), '03');
+  await wheel('Día').focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
+  await waitForValue(wheel('Día'), '05');
   await screenshot(page, 'visitor-sign-up-date-picker');
-  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  // Día, Mes, Año, "Cancelar", then "Aceptar".
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  await page
+    .getByRole('button', { name: 'Aceptar', exact: true })
+    .and(page.locator(':focus'))
+    .waitFor();
+  await page.keyboard.press('Enter');
   await page.getByText('5/3/1990', { exact: true }).waitFor();
+  // The sheet gives the focus back to the field that opened it.
+  await page.waitForFunction(() =>
+    document.activeElement?.textContent?.startsWith('Fecha de nacimiento'),
+  );
   await page.getByLabel('Contraseña*', { exact: true }).fill(newcomer.password);
   await page.getByLabel('Repetir contraseña*', { exact: true }).fill(newcomer.password);
 }
@@ -66,5 +93,23 @@ test('an e-mail that already has an account is refused with "El email ya esta en
   // The form stays filled and can be sent again.
   assert.equal(await page.getByLabel('Email*', { exact: true }).inputValue(), taken);
   await page.getByRole('button', { name: 'Crear cuenta', exact: true }).waitFor();
+  await close();
+});
+
+test('a sign-up the service fails says the account could not be created now, and keeps the form', async () => {
+  const { page, close } = await journeys.atSignIn();
+  await fetch(`${journeys.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operation: 'api-signup', status: 500, times: 1 }),
+  });
+  const email = 'julieta.reintento@correo.test';
+  await fillSignUp(page, email);
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByText('No pudimos crear tu cuenta en este momento', { exact: false }).waitFor();
+  assert.equal(await page.getByText('El email ya esta en uso').count(), 0);
+  await screenshot(page, 'visitor-sign-up-unavailable');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  assert.equal(await page.getByLabel('Email*', { exact: true }).inputValue(), email);
   await close();
 });

@@ -7,7 +7,9 @@ import { lighthouseSection } from './bench/lighthouseSection';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
 import type { BenchContext, BenchSection } from './bench/types';
+import { warmStart } from './benchWarmStart';
 import { buildWeb } from './build-web.mjs';
+import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -27,7 +29,7 @@ async function serverFor(staticDir: string) {
 async function main() {
   ensurePackages();
   process.env.CHROMIUM_PATH ??= ensureChromium();
-  buildWeb();
+  await buildWeb();
   const scratchDist = buildScratchApp(root);
   const app = await startServer();
   const scratch = await serverFor(scratchDist);
@@ -45,6 +47,11 @@ async function main() {
     await section('First screen', firstScreen);
     await section('Lighthouse', lighthouseSection);
     await section('Sign-in to home', signInToHome);
+    await section('Warm start', warmStart);
+    await section('Directory results', async (c) => ({
+      lines: await measureDirectoryList(c.app, c.browser),
+      missed: [],
+    }));
   } finally {
     await browser.close();
     await Promise.all([app.stop(), scratch.stop()]);

@@ -1,10 +1,11 @@
-// Exports the web build into dist/, pointing at the stand-in server by default, with compressed
-// copies of its text files for delivery.
+// Exports the web build into dist/, pointing at the stand-in server by default, with the
+// service worker that lets it start offline, and compressed copies of its text files for delivery.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
+import { buildServiceWorker } from './build-service-worker.mjs';
 import { precompress } from './precompress.mjs';
 
-export function buildWeb() {
+export async function buildWeb() {
   const root = new URL('..', import.meta.url).pathname;
   console.log('Building the web app (expo export)…');
   execSync('npx expo export -p web --output-dir dist', {
@@ -19,5 +20,19 @@ export function buildWeb() {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
+  await buildServiceWorker();
+  writePagePolicy(join(root, 'dist'));
   precompress(join(root, 'dist'));
+}
+
+/**
+ * Writes the page's Content-Security-Policy beside an export. Give it the environment the export
+ * had, so the policy names the hosts the bundle was built with.
+ */
+export function writePagePolicy(outputDir, env = process.env) {
+  execSync(`npx tsx scripts/write-content-security-policy.ts "${outputDir}"`, {
+    cwd: new URL('..', import.meta.url).pathname,
+    stdio: 'inherit',
+    env,
+  });
 }

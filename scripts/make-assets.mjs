@@ -23,11 +23,7 @@ writeFileSync(
   }),
 );
 
-// Launcher icon: white cross on the primary colour.
-writeFileSync(
-  new URL('icon.png', out),
-  png(256, 256, (x, y) => (cross(x, y, 128, 128, 80, 26) ? [255, 255, 255, 255] : [...green, 255])),
-);
+// The launcher icon, splash and web icons: scripts/make-app-mark.mjs.
 
 // Phone with a plus, for the virtual-doctor button.
 writeFileSync(
@@ -58,3 +54,19 @@ writeFileSync(
   }),
 );
 console.log('assets written');
+
+// Empty notifications list: a green bell with a soft halo.
+writeFileSync(
+  new URL('notifications_empty.png', out),
+  png(440, 360, (x, y) => {
+    const halo = Math.hypot(x - 220, y - 180);
+    const dome = Math.hypot((x - 220) / 90, (y - 170) / 110) < 1 && y < 230;
+    const rim = y >= 226 && y < 246 && Math.abs(x - 220) < 118 - (y - 226);
+    const clapper = Math.hypot(x - 220, y - 262) < 22;
+    const knob = Math.hypot(x - 220, y - 62) < 14;
+    if (dome || rim || clapper || knob) return [...green, 255];
+    if (halo < 170) return [...mix(light, mint, 0.5), Math.round(120 * (1 - halo / 170))];
+    return [0, 0, 0, 0];
+  }),
+);
+console.log('notifications picture written');

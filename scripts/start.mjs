@@ -5,7 +5,7 @@ import { buildWeb } from './build-web.mjs';
 import { ensurePackages } from './ensure.mjs';
 
 ensurePackages();
-buildWeb();
+await buildWeb();
 const extra = process.argv.slice(2);
 const args = ['tsx', 'server/src/main.ts', '--mode', 'demo', ...extra];
 const server = spawn('npx', args, {
@@ -38,7 +38,7 @@ async function welcome(url) {
     for (const account of demo.accounts)
       lines.push(`  ${account.email.padEnd(width)}  ${account.shows}`);
     lines.push(
-      `  To try "Crear cuenta", sign up with DNI ${demo.signUp.dni} (${demo.signUp.name}, a member without an account).`,
+      `  To try "Crear cuenta", sign up with DNI ${demo.signUp.dni} and birth date ${demo.signUp.birthdate} (${demo.signUp.name}, a member without an account).`,
     );
     lines.push(
       '  Test cards: 4111 1111 1111 1111 or 5555 5555 5555 4444 pay; 4000 0000 0000 0002 is rejected.',

@@ -55,7 +55,7 @@ if (!chromium) {
   results.push('FAIL browser journeys (no Chromium)');
   failed = true;
 } else {
-  buildWeb();
+  await buildWeb();
   const journeys = filesUnder('e2e', '.e2e.ts');
   step(
     'browser journeys',

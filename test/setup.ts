@@ -1,3 +1,6 @@
+import type * as MockReact from 'react';
+import type * as MockReactNative from 'react-native';
+
 // Native modules the views touch in tests; services are replaced with fakes in the registry.
 jest.mock(
   'react-native-safe-area-context',
@@ -27,4 +30,31 @@ jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
     this._cleanupInterval?.unref?.();
   };
   return actual;
+});
+
+// The map's native views do not exist under jest: host views keep the camera and the markers,
+// and a marker answers a press as the native pin does.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual<typeof MockReact>('react');
+  const { Pressable, View } = jest.requireActual<typeof MockReactNative>('react-native');
+  const cameraMoves: unknown[] = [];
+  const MapView = React.forwardRef(function MapView(
+    props: { children?: unknown; onMapReady?: () => void },
+    ref,
+  ) {
+    React.useImperativeHandle(ref, () => ({
+      animateCamera: (camera: unknown) => cameraMoves.push(camera),
+    }));
+    const { onMapReady } = props;
+    React.useEffect(() => onMapReady?.(), [onMapReady]);
+    const hostProps = { testID: 'map-view', ...props, cameraMoves } as object;
+    return React.createElement(View, hostProps);
+  });
+  const Marker = (props: { accessibilityLabel?: string; onPress?: () => void }) =>
+    React.createElement(Pressable, {
+      testID: 'map-marker',
+      accessibilityRole: 'button',
+      ...props,
+    });
+  return { __esModule: true, default: MapView, Marker };
 });

@@ -4,18 +4,32 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { watchAccessibility } from './accessibility';
 
 const root = new URL('../..', import.meta.url).pathname;
 export const artefacts = join(root, 'test-results');
 
 export interface StandIn {
   url: string;
+  /** Its SQLite data file (with the -wal and -shm files beside it). */
+  dataFile: string;
+  /** What it printed so far (its request log too, when started with `log`). */
+  output(): string;
   stop(): Promise<void>;
 }
 
+export interface ServerOptions {
+  /** The web build to serve; `QUORVA_STATIC_DIR` or dist/ by default. */
+  staticDir?: string;
+  /** The request log (method and path). */
+  log?: boolean;
+  env?: Record<string, string>;
+}
+
 /** The stand-in server on a free port with a data file of its own, in test mode. */
-export async function startServer(): Promise<StandIn> {
+export async function startServer(options: ServerOptions = {}): Promise<StandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quorva-e2e-'));
+  const dataFile = join(dataDir, 'quorva.sqlite');
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -27,19 +41,27 @@ export async function startServer(): Promise<StandIn> {
       '--mode',
       'test',
       '--data',
-      join(dataDir, 'quorva.sqlite'),
+      dataFile,
       '--static',
-      process.env.QUORVA_STATIC_DIR ?? 'dist',
+      options.staticDir ?? process.env.QUORVA_STATIC_DIR ?? 'dist',
+      ...(options.log ? ['--log'] : []),
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', options.log ? 'pipe' : 'inherit'],
+      env: { ...process.env, ...options.env },
+    },
   );
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
   const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`server did not start: ${output}`)), 30000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match) {
+      if (match?.[1]) {
         clearTimeout(timer);
         resolve(match[1]);
       }
@@ -48,6 +70,8 @@ export async function startServer(): Promise<StandIn> {
   });
   return {
     url,
+    dataFile,
+    output: () => output,
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());
@@ -71,17 +95,39 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context with the console errors it collects. */
+export interface PhoneOptions {
+  /** CSS pixels; 390 × 844 when not given. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+}
+
+/** 200 % zoom of the phone: half the CSS pixels, drawn twice as dense. */
+export const zoomed200: PhoneOptions = {
+  viewport: { width: 195, height: 422 },
+  deviceScaleFactor: 4,
+};
+/** The narrowest width content must reflow to (WCAG 1.4.10). */
+export const narrow320: PhoneOptions = {
+  viewport: { width: 320, height: 640 },
+  deviceScaleFactor: 2,
+};
+
+/**
+ * A phone-sized context with the console errors it collects. Every screen it shows is checked
+ * with axe; closing the context fails on serious or critical findings (see accessibility.ts).
+ */
 export async function phoneContext(
   browser: Browser,
+  options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     hasTouch: true,
     isMobile: true,
     locale: 'es-AR',
   });
+  await watchAccessibility(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -104,11 +150,13 @@ export interface JourneyEnvironment {
 }
 
 /** One stand-in server and one browser for the journeys of a file, started before and stopped after. */
-export function journeyEnvironment(): JourneyEnvironment {
+export function journeyEnvironment(
+  options: ServerOptions & { prepare?: () => Promise<ServerOptions> } = {},
+): JourneyEnvironment {
   let server: StandIn | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    server = await startServer();
+    server = await startServer({ ...options, ...(await options.prepare?.()) });
     browser = await launchBrowser();
   });
   after(async () => {

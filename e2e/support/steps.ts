@@ -78,6 +78,8 @@ export async function freshStart(page: Page, url: string): Promise<void> {
     );
   });
   await page.unroute(blank);
+  // A new phone has no sign-in session with the services either.
+  await page.context().clearCookies();
   await page.goto(url);
 }
 

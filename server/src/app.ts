@@ -3,11 +3,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
-import { openDatabase } from './db/database';
-import { ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { getMeta, openDatabase } from './db/database';
+import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
+import { appPagePolicy } from './http/appPagePolicy';
+import { attemptRules, type AttemptRules } from './http/attemptLimits';
 import { installCompression, serveWebApp } from './http/delivery';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
+import { installSessionCheck, Sessions } from './http/sessions';
 import { accountRoutes } from './routes/accounts';
 import { affiliateRoutes } from './routes/affiliates';
 import { directoryRoutes } from './routes/directory';
@@ -15,6 +18,8 @@ import { controlRoutes, FaultSwitches, installFaultHook } from './routes/faults'
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { paymentRoutes } from './routes/payments';
+import { PushSender, type PushSenderOptions } from './push/PushSender';
+import { pushRoutes } from './routes/push';
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -32,13 +37,22 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Version the update alert compares against. */
   appVersion?: string;
+  /** Web Push keys and the push services delivered to. */
+  push?: PushSenderOptions;
+  /**
+   * Member data only within the member's own sign-in session (the default). Off, the identity
+   * travels in the request fields alone, as the company's services take it.
+   */
+  sessionBinding?: boolean;
+  /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
+  attemptRules?: Partial<AttemptRules>;
 }
 
 export const defaultDemoPassword = 'Quorva123';
 
 /** Paths that belong to the services: never answered with the web app's page. */
 const servicePaths =
-  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|app-version|connectivity-check)/;
+  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|push\/|app-version|connectivity-check)/;
 
 /** One origin for the web app and the stand-in services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -48,7 +62,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // An empty setting would seed accounts that no sign-in can open.
   const demoPassword =
     options.demoPassword || process.env.QUORVA_DEMO_PASSWORD || defaultDemoPassword;
-  await seedIfEmpty(db, now(), demoPassword);
+  // Production serves real sign-ups only: no member whose password is known to everyone.
+  await seedIfEmpty(db, now(), mode === 'production' ? undefined : demoPassword);
+  if (mode === 'production' && getMeta(db, demoMembersKey)) {
+    db.close();
+    throw new Error(
+      'The data file holds the demo members; production mode needs a file of its own',
+    );
+  }
   ensureMonthlyInvoices(db, now());
 
   const app = Fastify({
@@ -75,23 +96,40 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     faults: new FaultSwitches(mode !== 'production'),
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
+    push: new PushSender(db, options.push),
+    sessions: new Sessions(
+      db,
+      now,
+      options.sessionBinding ?? true,
+      options.publicUrl?.startsWith('https:'),
+    ),
+    attemptRules: { ...attemptRules, ...options.attemptRules },
   };
+
+  const staticDir = resolve(options.staticDir ?? 'dist');
+  const appPolicy = appPagePolicy(staticDir);
 
   installErrorHandler(app);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await installCompression(app);
   installFaultHook(app, context.faults);
+  installSessionCheck(app, context.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
     if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    // The app's own page; the demo pages set a stricter policy of their own.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (appPolicy && type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+      reply.header('content-security-policy', appPolicy);
     return payload;
   });
 
   await app.register(accountRoutes, context);
   await app.register(notificationRoutes, context);
+  await app.register(pushRoutes, context);
   await app.register(directoryRoutes, context);
   await app.register(paymentRoutes, context);
   await app.register(affiliateRoutes, { ...context, prefix: '/afiliados' });
@@ -107,11 +145,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (_request, reply) => reply.code(204).send(),
   );
 
-  const staticDir = resolve(options.staticDir ?? 'dist');
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
   if (hasWebApp) await serveWebApp(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?')[0] ?? '';
     if (
       hasWebApp &&
       request.method === 'GET' &&

@@ -1,5 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/database';
+import type { PushSender } from './push/PushSender';
+import type { AttemptRules } from './http/attemptLimits';
+import type { Sessions } from './http/sessions';
 import type { FaultSwitches } from './routes/faults';
 
 export type Mode = 'demo' | 'test' | 'production';
@@ -14,6 +17,10 @@ export interface ServerContext {
   faults: FaultSwitches;
   appVersion: { value: string };
   demoPassword: string;
+  /** The broadcast topic's Web Push sender. */
+  push: PushSender;
+  sessions: Sessions;
+  attemptRules: AttemptRules;
 }
 
 const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;

@@ -4,7 +4,7 @@ import type { Mode } from './context';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 && process.argv[index + 1]) || fallback;
 }
 
 const modes: Mode[] = ['demo', 'test', 'production'];
@@ -23,6 +23,7 @@ async function start() {
     mode,
     publicUrl,
     logger: process.argv.includes('--log'),
+    sessionBinding: !process.argv.includes('--no-session-binding'),
   });
   await app.listen({ port, host });
   const address = app.server.address();

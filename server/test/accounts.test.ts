@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { affiliate, decoded, demo, form, signIn, testServer, textJson } from './helpers';
+import {
+  decoded,
+  demo,
+  form,
+  sessionCookieOf,
+  signIn,
+  testServer,
+  textJson,
+  withSession,
+} from './helpers';
 
 describe('sign-in /api-login', async () => {
   const app = await testServer();
@@ -70,11 +79,15 @@ describe('sign-up /api-signup', async () => {
     assert.equal(user.dni, newcomer.dni);
     assert.equal(typeof user.id_user, 'number');
 
+    // Signed in at once, and again with the password.
+    const first = withSession(app, sessionCookieOf(created));
+    const member = decoded(
+      await first.affiliate('consultaAfiliadoTitular', { docu: newcomer.dni }),
+    );
+    assert.equal((member as { nombre: string }).nombre, 'Valeria Luna');
     const login = await signIn(app, newcomer.email, newcomer.password);
     assert.equal(login.statusCode, 200);
     assert.deepEqual(textJson(login), user);
-    const member = decoded(await affiliate(app, 'consultaAfiliadoTitular', { docu: newcomer.dni }));
-    assert.equal((member as { nombre: string }).nombre, 'Valeria Luna');
   });
 
   it('refuses an e-mail that is taken, in any case, with a "response" text', async () => {
@@ -87,6 +100,25 @@ describe('sign-up /api-signup', async () => {
     const body = textJson(response) as { response: unknown };
     assert.equal(typeof body.response, 'string');
   });
+
+  for (const [name, change, status] of [
+    ['a document that has an account', { dni: demo.holder.dni }, 409],
+    [
+      "a member's document with another birth date",
+      { dni: demo.holder.family[0], birthdate: '20/8/1990' },
+      403,
+    ],
+  ] as const) {
+    it(`refuses ${name}: no session for someone else's family group`, async () => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api-signup',
+        payload: { ...newcomer, email: 'otra@correo.test', ...change },
+      });
+      assert.equal(response.statusCode, status);
+      assert.equal(sessionCookieOf(response), '');
+    });
+  }
 
   it('checks the password exactly: case counts', async () => {
     assert.equal((await signIn(app, newcomer.email, 'X')).statusCode, 403);
@@ -125,9 +157,11 @@ describe('password recovery /api-forgot-password', async () => {
 
 describe('password change /api-editar-afiliado', async () => {
   const app = await testServer();
-  const user = textJson(await signIn(app, demo.holder.email)) as Record<string, unknown>;
+  const login = await signIn(app, demo.holder.email);
+  const user = textJson(login) as Record<string, unknown>;
+  const holder = withSession(app, sessionCookieOf(login));
   const change = (overrides: Record<string, unknown>) =>
-    app.inject({
+    holder.inject({
       method: 'POST',
       url: '/api-editar-afiliado',
       payload: {
@@ -142,9 +176,13 @@ describe('password change /api-editar-afiliado', async () => {
     });
 
   it('refuses a request whose document or birth date does not match the account', async () => {
-    for (const overrides of [{ dni: '11111111' }, { birthdate: '1/1/2000' }, { id_user: 999999 }]) {
+    for (const [overrides, status] of [
+      [{ dni: '11111111' }, 403],
+      [{ birthdate: '1/1/2000' }, 403],
+      [{ id_user: 999999 }, 401],
+    ] as const) {
       const response = await change(overrides);
-      assert.equal(response.statusCode, 403, JSON.stringify(overrides));
+      assert.equal(response.statusCode, status, JSON.stringify(overrides));
     }
     assert.equal((await signIn(app, demo.holder.email)).statusCode, 200);
   });

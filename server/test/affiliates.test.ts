@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { allPlanCodes } from '../../src/core/planCodes';
-import { affiliate, decoded, demo, testServer, textJson } from './helpers';
+import { decoded, demo, signedIn, testServer, textJson } from './helpers';
 
 interface Invoice {
   Comprobante: string;
@@ -12,14 +12,15 @@ interface Invoice {
   url: string;
 }
 
-const formatPlanId = (plan: string) => (plan.split(' ').length === 3 ? plan.split(' ')[2] : plan);
+const formatPlanId = (plan: string) => (plan.split(' ').length === 3 ? plan.split(' ')[2]! : plan);
 
 describe('consultaAfiliadoTitular', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('gives the holder in the server shape with a family group of three', async () => {
     const member = decoded(
-      await affiliate(app, 'consultaAfiliadoTitular', { docu: demo.holder.dni }),
+      await holder.affiliate('consultaAfiliadoTitular', { docu: demo.holder.dni }),
     ) as Record<string, unknown> & { grupoFamiliar: Record<string, unknown>[] };
     for (const key of [
       'nombre',
@@ -51,46 +52,55 @@ describe('consultaAfiliadoTitular', async () => {
     }
   });
 
-  for (const [dni, status] of [
-    [demo.arrears.dni, 'SUSPENDIDO MORA'],
-    [demo.terminated.dni, 'BAJA DEFINITIVA'],
-    ['20777666', 'DEPTO LEGALES'],
-  ]) {
+  for (const [email, dni, status] of [
+    [demo.arrears.email, demo.arrears.dni, 'SUSPENDIDO MORA'],
+    [demo.terminated.email, demo.terminated.dni, 'BAJA DEFINITIVA'],
+    ['legales@quorva.test', '20777666', 'DEPTO LEGALES'],
+  ] as const) {
     it(`gives the status ${status} as its wire text`, async () => {
-      const member = decoded(await affiliate(app, 'consultaAfiliadoTitular', { docu: dni })) as {
+      const member = await signedIn(app, email);
+      const answer = decoded(await member.affiliate('consultaAfiliadoTitular', { docu: dni })) as {
         statusActual: string;
       };
-      assert.equal(member.statusActual, status);
+      assert.equal(answer.statusActual, status);
     });
   }
 
   it('answers 200 with an "error" text for an unknown document, document 0 and a family member', async () => {
-    for (const docu of ['0', '99999999', demo.holder.family[0]]) {
-      const response = await affiliate(app, 'consultaAfiliadoTitular', { docu });
+    // Unknown documents are no one's family: only a company-compatible run answers them.
+    const open = await testServer({ sessionBinding: false });
+    for (const docu of ['0', '99999999', demo.holder.family[0]!]) {
+      const response = await open.inject({
+        url: '/afiliados/consultaAfiliadoTitular',
+        query: { docu },
+      });
       assert.equal(response.statusCode, 200);
       assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string', docu);
     }
   });
 
   it('has no affiliate for the account without one', async () => {
-    const response = await affiliate(app, 'consultaAfiliadoTitular', {
+    const account = await signedIn(app, demo.noAffiliate.email);
+    const response = await account.affiliate('consultaAfiliadoTitular', {
       docu: demo.noAffiliate.dni,
     });
+    assert.equal(response.statusCode, 200);
     assert.ok('error' in (decoded(response) as object));
   });
 });
 
 describe('buscarPorDNI', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('gives one credential per document of the family group, with the reading rules satisfied', async () => {
     const documents = [demo.holder.dni, ...demo.holder.family];
     for (const docu of documents) {
-      const reply = decoded(await affiliate(app, 'buscarPorDNI', { docu })) as {
+      const reply = decoded(await holder.affiliate('buscarPorDNI', { docu })) as {
         Credenciales: Record<string, unknown>[];
       }[];
-      assert.equal(reply[0].Credenciales.length, 1);
-      const credential = reply[0].Credenciales[0];
+      assert.equal(reply[0]!.Credenciales.length, 1);
+      const credential = reply[0]!.Credenciales[0]!;
       for (const key of [
         'VIGENCIA_DESDE',
         'VIGENCIA_HASTA',
@@ -111,53 +121,63 @@ describe('buscarPorDNI', async () => {
   });
 
   it('sends the agreement number as a number for some members and as a text for others', async () => {
-    const agreement = async (docu: string) =>
+    const planHolder = await signedIn(app, demo.builtInPlan.email);
+    const agreement = async (member: typeof holder, docu: string) =>
       (
-        decoded(await affiliate(app, 'buscarPorDNI', { docu })) as {
+        decoded(await member.affiliate('buscarPorDNI', { docu })) as {
           Credenciales: { NRO_CONVENIO: unknown }[];
         }[]
-      )[0].Credenciales[0].NRO_CONVENIO;
-    assert.equal(await agreement(demo.holder.dni), 7);
-    assert.equal(await agreement(demo.builtInPlan.dni), '1234');
+      )[0]!.Credenciales[0]!.NRO_CONVENIO;
+    assert.equal(await agreement(holder, demo.holder.dni), 7);
+    assert.equal(await agreement(planHolder, demo.builtInPlan.dni), '1234');
   });
 
   it('answers an unknown document with a non-200 status, which adds nothing', async () => {
-    assert.equal((await affiliate(app, 'buscarPorDNI', { docu: '12' })).statusCode, 404);
+    assert.equal((await holder.affiliate('buscarPorDNI', { docu: '12' })).statusCode, 401);
+    const open = await testServer({ sessionBinding: false });
+    assert.equal(
+      (await open.inject({ url: '/afiliados/buscarPorDNI', query: { docu: '12' } })).statusCode,
+      404,
+    );
   });
 });
 
 describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
   const app = await testServer();
+  const members = {
+    [demo.holder.id]: await signedIn(app, demo.holder.email),
+    [demo.builtInPlan.id]: await signedIn(app, demo.builtInPlan.email),
+    [demo.arrears.id]: await signedIn(app, demo.arrears.email),
+  };
   const listing = async (id: string) =>
     (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: id })) as {
+      decoded(await members[id]!.affiliate('listarFacturas', { id_afiliado: id })) as {
         Facturas: Invoice[];
       }
     ).Facturas;
   const history = async (id: string) => {
     // The client percent-encodes the ñ as UTF-8.
-    const response = await app.inject(`/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${id}`);
+    const response = await members[id]!.inject({
+      url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${id}`,
+    });
     assert.equal(response.statusCode, 200);
     return (textJson(response) as { Facturas: Invoice[] }).Facturas;
   };
 
-  it('lists pending and recently paid invoices, decoded, and the year as JSON text', async () => {
+  it('lists the pending invoices, decoded, and the year as JSON text', async () => {
     const current = await listing(demo.holder.id);
     const past = await history(demo.holder.id);
-    const pending = current.filter((i) => i.fecha_vencimiento);
-    assert.equal(pending.length, 2);
-    assert.ok(
-      current.some((i) => !i.fecha_vencimiento),
-      'a paid invoice in the listing',
-    );
+    assert.equal(current.length, 2);
+    // A paid invoice leaves the listing; the history has it.
+    assert.ok(current.every((i) => i.fecha_vencimiento));
     assert.ok(past.length >= 12);
     assert.ok(past.every((i) => i.fecha_vencimiento === null));
     const both = current.filter((i) => past.some((h) => h.Comprobante === i.Comprobante));
     assert.ok(both.length >= 2, 'some vouchers are in both');
     for (const invoice of [...current, ...past]) {
       assert.match(invoice.fechaComp, /^\d{2}\/\d{2}\/\d{4}$/);
-      // Comma decimals without grouping, so the app's total reads them.
-      assert.match(invoice.importe, /^\d+,\d{2}$/);
+      // As the company writes amounts: points grouping thousands, a decimal comma.
+      assert.match(invoice.importe, /^\d{1,3}(\.\d{3})*,\d{2}$/);
       assert.match(invoice.Id_Factura, /^\d+$/);
       assert.ok(invoice.url.startsWith('http://localhost:80/paginas/facturas/'));
     }
@@ -176,16 +196,17 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
 
   it('serves each invoice document at its address', async () => {
     const [invoice] = await listing(demo.holder.id);
-    const document = await app.inject(new URL(invoice.url).pathname);
+    const document = await app.inject(new URL(invoice!.url).pathname);
     assert.equal(document.statusCode, 200);
     assert.equal(document.headers['content-type'], 'application/pdf');
     assert.ok(document.rawPayload.subarray(0, 5).toString() === '%PDF-');
   });
 
-  it('answers an unknown member with 404 on both', async () => {
-    assert.equal((await affiliate(app, 'listarFacturas', { id_afiliado: '1' })).statusCode, 404);
+  it('answers an unknown member with 404 on both in a company-compatible run', async () => {
+    const open = await testServer({ sessionBinding: false });
+    assert.equal((await open.inject('/afiliados/listarFacturas?id_afiliado=1')).statusCode, 404);
     assert.equal(
-      (await app.inject('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=1')).statusCode,
+      (await open.inject('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=1')).statusCode,
       404,
     );
   });
@@ -193,27 +214,30 @@ describe('invoices: listarFacturas and HistorialFactUltimoAño', async () => {
 
 describe('retornaCupon', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
   const pending = (
-    decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
+    decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
       Facturas: Invoice[];
     }
   ).Facturas.filter((i) => i.fecha_vencimiento);
   const voucher = (header: string | undefined) =>
-    app.inject({
+    holder.inject({
       url: '/afiliados/retornaCupon',
       headers: header === undefined ? {} : { pComprob: header },
     });
 
-  it('answers the chosen invoices with the address of a voucher page this server serves', async () => {
+  it('answers the chosen invoices with the address of a voucher PDF this server serves', async () => {
     const header = JSON.stringify({ comprobantes: pending.map((i) => ({ id: i.Id_Factura })) });
     const response = await voucher(header);
     assert.equal(response.statusCode, 200);
     const { url } = decoded(response) as { url: string };
     const page = await app.inject(new URL(url).pathname);
     assert.equal(page.statusCode, 200);
-    assert.match(page.body, /<title>Cupón de pago<\/title>/);
-    assert.match(page.body, /Total: \$ 170861,00/);
-    assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'self'/);
+    assert.equal(page.headers['content-type'], 'application/pdf');
+    const text = page.rawPayload.toString('latin1');
+    assert.ok(text.startsWith('%PDF-1.4'));
+    assert.match(text, /\(Total: \$ 170\.861,00\) Tj/);
+    assert.equal((await app.inject(new URL(url).pathname.replace(/.$/, 'x'))).statusCode, 404);
   });
 
   for (const [name, header, status] of [
@@ -237,11 +261,11 @@ describe('retornaCupon', async () => {
   }
 
   it('refuses an invoice that is already paid', async () => {
-    const paid = (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
-        Facturas: Invoice[];
-      }
-    ).Facturas.find((i) => !i.fecha_vencimiento)!;
+    const history = await holder.inject({
+      url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${demo.holder.id}`,
+    });
+    const past = (JSON.parse(history.body) as { Facturas: Invoice[] }).Facturas;
+    const paid = past.find((i) => !pending.some((p) => p.Id_Factura === i.Id_Factura))!;
     assert.equal(
       (await voucher(JSON.stringify({ comprobantes: [{ id: paid.Id_Factura }] }))).statusCode,
       409,
@@ -251,11 +275,12 @@ describe('retornaCupon', async () => {
 
 describe('generaToken', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('gives a fresh short numeric token on every call, for the holder and for family members', async () => {
     const tokens = new Set<string>();
     for (const id of [demo.holder.id, demo.holder.id, demo.holder.id, '100203']) {
-      const { token } = decoded(await affiliate(app, 'generaToken', { id_afiliado: id })) as {
+      const { token } = decoded(await holder.affiliate('generaToken', { id_afiliado: id })) as {
         token: string;
       };
       assert.match(token, /^\d{6}$/);
@@ -264,8 +289,9 @@ describe('generaToken', async () => {
     assert.ok(tokens.size >= 3);
   });
 
-  it('answers an unknown member with 200 and an "error" text', async () => {
-    const response = await affiliate(app, 'generaToken', { id_afiliado: '5' });
+  it('answers an unknown member with 200 and an "error" text in a company-compatible run', async () => {
+    const open = await testServer({ sessionBinding: false });
+    const response = await open.inject('/afiliados/generaToken?id_afiliado=5');
     assert.equal(response.statusCode, 200);
     assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
   });
@@ -273,9 +299,10 @@ describe('generaToken', async () => {
 
 describe('ModificarTelMailTitular', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
 
   it('stores the new phone and e-mail of the holder and answers without "error"', async () => {
-    const response = await affiliate(app, 'ModificarTelMailTitular', {
+    const response = await holder.affiliate('ModificarTelMailTitular', {
       afil_id: demo.holder.id,
       ntel: '+543515550000',
       mail: 'nueva@correo.test',
@@ -283,21 +310,21 @@ describe('ModificarTelMailTitular', async () => {
     assert.equal(response.statusCode, 200);
     assert.equal((decoded(response) as { error?: unknown }).error ?? null, null);
     const member = decoded(
-      await affiliate(app, 'consultaAfiliadoTitular', { docu: demo.holder.dni }),
+      await holder.affiliate('consultaAfiliadoTitular', { docu: demo.holder.dni }),
     ) as Record<string, string>;
     assert.equal(member.celular, '+543515550000');
     assert.equal(member.email, 'nueva@correo.test');
   });
 
-  it('refuses a family member, an unknown id and a malformed phone or e-mail', async () => {
+  it('refuses a family member, someone else and a malformed phone or e-mail', async () => {
     const base = { afil_id: demo.holder.id, ntel: '+543515550000', mail: 'a@b.co' };
     for (const [change, status] of [
       [{ afil_id: '100202' }, 404],
-      [{ afil_id: '1' }, 404],
+      [{ afil_id: '1' }, 401],
       [{ ntel: '351 555' }, 400],
       [{ mail: 'a@b.co y más' }, 400],
     ] as const) {
-      const response = await affiliate(app, 'ModificarTelMailTitular', { ...base, ...change });
+      const response = await holder.affiliate('ModificarTelMailTitular', { ...base, ...change });
       assert.equal(response.statusCode, status, JSON.stringify(change));
       assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
     }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
-import { demo, form, signIn, testServer } from './helpers';
+import { demo, form, signIn, signedIn, testServer } from './helpers';
 
 const secret = 'S3creto-no-repetir';
 const cardNumber = '4111111111111111';
@@ -287,10 +287,12 @@ const cases: [string, InjectOptions, number][] = [
 
 describe('bad input', async () => {
   const app = await testServer();
+  // Signed in, so that the member operations get as far as reading their fields.
+  const holder = await signedIn(app, demo.holder.email);
 
   for (const [name, request, status] of cases) {
     it(`${name}: ${status} with a JSON body that repeats nothing secret`, async () => {
-      const response = await app.inject(request);
+      const response = await holder.inject(request);
       assert.equal(response.statusCode, status, response.body);
       const body = JSON.parse(response.body) as Record<string, unknown>;
       assert.equal(typeof (body.error ?? body.response), 'string');

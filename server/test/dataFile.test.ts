@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { buildServer } from '../src/app';
-import { demo, fixedNow, form, signIn } from './helpers';
+import { demo, fixedNow, form, sessionCookieOf, signIn, withSession } from './helpers';
 
 describe('the data file', () => {
   const dir = mkdtempSync(join(tmpdir(), 'server-data-'));
@@ -32,15 +32,18 @@ describe('the data file', () => {
       url: '/api-forgot-password',
       ...form({ user_login: 'ana@correo.test' }),
     });
+    const session = sessionCookieOf(await signIn(first, demo.holder.email));
     await first.close();
 
     const nextMonth = new Date('2027-01-05T12:00:00Z');
     const second = await open(nextMonth);
     try {
       assert.equal((await signIn(second, 'ana@correo.test', 'clave')).statusCode, 200);
-      assert.equal((await signIn(second, demo.holder.email)).statusCode, 200);
+      // The holder's session outlives the restart.
       const { Facturas } = (
-        await second.inject(`/afiliados/listarFacturas?id_afiliado=${demo.holder.id}`)
+        await withSession(second, session).affiliate('listarFacturas', {
+          id_afiliado: demo.holder.id,
+        })
       ).json() as {
         Facturas: { fechaComp: string; fecha_vencimiento: string | null }[];
       };
@@ -53,5 +56,12 @@ describe('the data file', () => {
     } finally {
       await second.close();
     }
+  });
+
+  it('is refused in production mode once it holds the demo members', async () => {
+    await assert.rejects(
+      buildServer({ mode: 'production', dataFile: file, staticDir: '/nonexistent' }),
+      /demo members/,
+    );
   });
 });

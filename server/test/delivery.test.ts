@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress } from '../../scripts/precompress.mjs';
 import { immutableCache, revalidateCache } from '../src/http/delivery';
-import { testServer } from './helpers';
+import { demo, signedIn, testServer } from './helpers';
 
 describe('delivery of the web app', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'server-delivery-'));
@@ -55,8 +55,9 @@ describe('delivery of the web app', async () => {
   });
 
   it('compresses the services’ replies too', async () => {
-    const response = await app.inject({
-      url: '/afiliados/consultaAfiliadoTitular?docu=28456789',
+    const holder = await signedIn(app, demo.holder.email);
+    const response = await holder.inject({
+      url: `/afiliados/consultaAfiliadoTitular?docu=${demo.holder.dni}`,
       headers: { 'accept-encoding': 'br' },
     });
     assert.equal(response.statusCode, 200);

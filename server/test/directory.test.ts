@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { builtInDirectoryPlans } from '../../src/core/planCodes';
-import { affiliate, decoded, demo, testServer } from './helpers';
+import { decoded, demo, signedIn, testServer } from './helpers';
 
 interface Provider {
   id: number;
@@ -30,7 +30,10 @@ const kinds = {
       ],
     ]),
   ),
-} as Record<string, string[][]>;
+} as Record<
+  'professionals' | 'urgency' | 'odontology' | 'optical' | 'pharmacy' | 'institution',
+  string[][]
+>;
 
 const url = (path: string, pairs: string[][]) => `${path}?${new URLSearchParams(pairs).toString()}`;
 
@@ -67,7 +70,7 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
       ['meta_query[0][key4]', 'especialidad'],
       ['meta_query[0][value4]', '201'],
       ['meta_query[0][key5]', 'plan'],
-      ['meta_query[0][value5]', String(builtInDirectoryPlans[0].id)],
+      ['meta_query[0][value5]', String(builtInDirectoryPlans[0]!.id)],
     ]);
     assert.ok(narrowed.length > 0 && narrowed.length < all.length);
     assert.ok(
@@ -78,6 +81,64 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
       named.map((p) => p.name),
       ['Farmacia del Cerro'],
     );
+  });
+
+  it('gives results somewhere for every locality, speciality and plan of the lists', async () => {
+    const listed = async (postType: string) =>
+      decoded(
+        await app.inject(
+          url('/wp-json/quorva/v2/cartilla-list', [['meta_query[0][post_type]', postType]]),
+        ),
+      ) as { id: number; name: string }[];
+    const criteria: [string, string, { id: number; name: string }[]][] = [
+      ['2', 'localidad', await listed('c_localidad')],
+      ['4', 'especialidad', await listed('c_especialidad')],
+      ['5', 'plan', [...builtInDirectoryPlans, ...(await listed('c_plan'))]],
+    ];
+    for (const [number, key, values] of criteria) {
+      for (const value of values) {
+        let found = 0;
+        for (const pairs of Object.values(kinds)) {
+          found += (
+            await search([
+              ...pairs,
+              [`meta_query[0][key${number}]`, key],
+              [`meta_query[0][value${number}]`, String(value.id)],
+            ])
+          ).length;
+        }
+        assert.ok(found > 0, `${key} ${value.name}`);
+      }
+    }
+  });
+
+  it('has providers with two phones separated by "/"', async () => {
+    const all = (await Promise.all(Object.values(kinds).map((pairs) => search(pairs)))).flat();
+    assert.ok(all.filter((p) => p.fields.phone?.includes('/')).length >= 3);
+  });
+
+  it("adds the bench's pharmacies to the pharmacies of Córdoba only, until set back to 0", async () => {
+    const setCount = (count: number) =>
+      app.inject({ method: 'POST', url: '/__control/directory-pharmacies', payload: { count } });
+    const before = (await search(kinds.pharmacy)).length;
+    assert.equal((await setCount(2000)).statusCode, 200);
+    assert.equal((await search(kinds.pharmacy)).length, before + 2000);
+    assert.equal((await search(kinds.optical)).length, (await search(kinds.optical)).length);
+    const elsewhere = await search([
+      ...kinds.pharmacy,
+      ['meta_query[0][key2]', 'localidad'],
+      ['meta_query[0][value2]', '102'],
+    ]);
+    assert.ok(elsewhere.every((p) => p.id < 900_000));
+    await setCount(0);
+    assert.equal((await search(kinds.pharmacy)).length, before);
+    const production = await testServer({ mode: 'production' });
+    const refused = await production.inject({
+      method: 'POST',
+      url: '/__control/directory-pharmacies',
+      payload: { count: 5 },
+    });
+    assert.notEqual(refused.statusCode, 200);
   });
 
   it('finds nothing, with 200 and an empty list, in a locality without providers', async () => {
@@ -130,16 +191,20 @@ describe('filter lists /wp-json/quorva/v2/cartilla-list', async () => {
   });
 
   it('has a member whose plan is a built-in code and one whose plan is on the server list', async () => {
-    const planOf = async (dni: string) =>
+    const planOf = async (member: { email: string; dni: string }) =>
       (
-        decoded(await affiliate(app, 'consultaAfiliadoTitular', { docu: dni })) as { plan: string }
+        decoded(
+          await (
+            await signedIn(app, member.email)
+          ).affiliate('consultaAfiliadoTitular', { docu: member.dni }),
+        ) as { plan: string }
       ).plan
         .split(' ')
         .at(-1);
     assert.ok(builtInDirectoryPlans.some((p) => p.name === 'Q-200'));
-    assert.equal(await planOf(demo.builtInPlan.dni), 'Q-200');
+    assert.equal(await planOf(demo.builtInPlan), 'Q-200');
     assert.ok((await list('c_plan')).some((p) => p.name === 'Q-400'));
-    assert.equal(await planOf(demo.holder.dni), 'Q-400');
+    assert.equal(await planOf(demo.holder), 'Q-400');
   });
 });
 
@@ -182,7 +247,7 @@ describe('near me /api-near-me', async () => {
       [String(-(0.1 + 0.2)), '-78.46783820000001'],
       ['1e-7', '-64.18123456789012'],
       ['-31', '-64'],
-    ]) {
+    ] as const) {
       const response = await near('5009', latitude, longitude);
       assert.equal(response.statusCode, 200, `${latitude}, ${longitude}`);
     }

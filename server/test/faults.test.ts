@@ -138,7 +138,8 @@ describe('fault switches in production mode', async () => {
     assert.equal(set.statusCode, 404);
     assert.equal((await app.inject('/__control/outbox')).statusCode, 404);
     assert.equal((await app.inject('/__control/demo-accounts')).statusCode, 404);
-    assert.equal((await signIn(app, demo.holder.email)).statusCode, 200);
+    // No demo accounts either: their password is known to everyone.
+    assert.equal((await signIn(app, demo.holder.email)).statusCode, 403);
     assert.equal((await app.inject('/connectivity-check')).statusCode, 204);
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { after } from 'node:test';
 import { buildServer, type ServerOptions } from '../src/app';
 
@@ -63,4 +63,63 @@ export function signIn(app: FastifyInstance, email: string, password = demo.pass
 
 export function affiliate(app: FastifyInstance, operation: string, query: Record<string, string>) {
   return app.inject({ method: 'GET', url: `/afiliados/${encodeURIComponent(operation)}`, query });
+}
+
+/** A member's sign-in session: every request it sends carries the session cookie. */
+export interface SignedIn {
+  readonly cookie: string;
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  affiliate(
+    operation: string,
+    query: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
+}
+
+/** The session cookie a reply sets, as a Cookie header value ("" when it sets none). */
+export function sessionCookieOf(response: LightMyRequestResponse): string {
+  const header = response.headers['set-cookie'];
+  const line = (Array.isArray(header) ? header : [header ?? '']).find((c) =>
+    c.startsWith('quorva_session='),
+  );
+  return line?.split(';')[0] ?? '';
+}
+
+/** Signs in through api-login and hands back an agent that carries the session. */
+export async function signedIn(
+  app: FastifyInstance,
+  email: string,
+  password = demo.password,
+): Promise<SignedIn> {
+  const response = await signIn(app, email, password);
+  if (response.statusCode !== 200) throw new Error(`sign-in as ${email}: ${response.statusCode}`);
+  return withSession(app, sessionCookieOf(response));
+}
+
+export function withSession(app: FastifyInstance, cookie: string): SignedIn {
+  const inject = (options: InjectOptions) =>
+    app.inject({ ...options, headers: { ...options.headers, cookie } });
+  return {
+    cookie,
+    inject,
+    affiliate: (operation, query, headers) =>
+      inject({ method: 'GET', url: `/afiliados/${encodeURIComponent(operation)}`, query, headers }),
+  };
+}
+
+/** A fetch that keeps the cookies its replies set, like a browser or a phone's HTTP stack. */
+export function cookieJarFetch(): typeof fetch {
+  const jar = new Map<string, string>();
+  return async (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (jar.size > 0) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+    const response = await fetch(input, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair = '', ...attributes] = line.split(';');
+      const [name = '', value = ''] = pair.split('=');
+      if (attributes.some((a) => /^\s*max-age=0\s*$/i.test(a))) jar.delete(name);
+      else jar.set(name, value);
+    }
+    return response;
+  };
 }

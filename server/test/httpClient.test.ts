@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { HttpClientImpl } from '../../src/core/integrations/HttpClientImpl';
-import { demo, testServer } from './helpers';
+import { cookieJarFetch, demo, testServer } from './helpers';
 
 /** The app's own HTTP client against this server: the body forms each caller relies on. */
 describe("the app's HttpClientImpl against the server", async () => {
@@ -9,7 +9,9 @@ describe("the app's HttpClientImpl against the server", async () => {
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   const company = origin;
   const affiliates = `${origin}/afiliados/`;
-  const client = () => new HttpClientImpl({ timeoutMs: 5000 });
+  // One cookie store for every client, as the browser's and the phones' HTTP stacks keep.
+  const fetch = cookieJarFetch();
+  const client = () => new HttpClientImpl({ timeoutMs: 5000, fetch });
 
   it('signs in, reads the member, the year of invoices, a voucher and pays, each in its body form', async () => {
     const login = await client().post(`${company}/api-login`, {

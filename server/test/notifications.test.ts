@@ -53,7 +53,7 @@ describe('notifications /api-notificaciones', async () => {
       url: '/__control/notifications',
       payload: { titulo: 'Nueva', link: '/paginas/baja' },
     });
-    const [first] = await list(seconds(fixedNow) - 60);
+    const first = (await list(seconds(fixedNow) - 60))[0]!;
     assert.equal(first.titulo, 'Nueva');
     assert.equal(first.link, 'http://localhost:80/paginas/baja');
   });

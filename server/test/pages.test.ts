@@ -26,7 +26,7 @@ describe('demo pages', async () => {
     ['/paginas/asistencia-al-viajero', 'Asistencia al viajero'],
     ['/paginas/medico-virtual', 'Médico Virtual'],
     ['/paginas/baja', 'Darse de baja'],
-  ]) {
+  ] as const) {
     it(`${path} is titled "${title}" and may be framed by this origin only`, async () => {
       const response = await app.inject(path);
       assert.equal(response.statusCode, 200);

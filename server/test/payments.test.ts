@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { affiliate, decoded, demo, form, testServer, textJson } from './helpers';
+import { decoded, demo, form, signedIn, testServer, textJson, type SignedIn } from './helpers';
 
 const card = {
   card_number: '4111111111111111',
@@ -13,12 +13,22 @@ const card = {
 
 describe('card payment: /api-card-info then /api-payment', async () => {
   const app = await testServer();
+  const holder = await signedIn(app, demo.holder.email);
+  const arrears = await signedIn(app, demo.arrears.email);
   const pendingIds = async () =>
     (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
+      decoded(await holder.affiliate('listarFacturas', { id_afiliado: demo.holder.id })) as {
         Facturas: { Id_Factura: string; fecha_vencimiento: string | null }[];
       }
     ).Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.Id_Factura);
+  const historyIds = async () =>
+    (
+      textJson(
+        await holder.inject({
+          url: `/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=${demo.holder.id}`,
+        }),
+      ) as { Facturas: { Id_Factura: string }[] }
+    ).Facturas.map((i) => i.Id_Factura);
   const cardInfo = (overrides: Record<string, string> = {}) =>
     app.inject({ method: 'POST', url: '/api-card-info', ...form({ ...card, ...overrides }) });
   const tokenFor = async (number = card.card_number) => {
@@ -26,8 +36,8 @@ describe('card payment: /api-card-info then /api-payment', async () => {
     assert.equal(response.statusCode, 200, response.body);
     return (textJson(response) as { token: string }).token;
   };
-  const pay = (fields: Record<string, string>) =>
-    app.inject({ method: 'POST', url: '/api-payment', ...form(fields) });
+  const pay = (fields: Record<string, string>, member: SignedIn = holder) =>
+    member.inject({ method: 'POST', url: '/api-payment', ...form(fields) });
   const payment = (token: string, ids: string[], number = card.card_number) => ({
     token,
     bin: number.slice(0, 6),
@@ -57,42 +67,48 @@ describe('card payment: /api-card-info then /api-payment', async () => {
     const outcome = textJson(response) as { status: string; payment_id: string };
     assert.equal(outcome.status, 'approved');
     assert.match(outcome.payment_id, /^\d+$/);
+    // Paid invoices leave the listing and stay in the history.
     assert.deepEqual(await pendingIds(), []);
+    const history = await historyIds();
+    assert.ok(ids.every((id) => history.includes(id)));
 
     const { mails } = (await app.inject('/__control/outbox')).json() as {
-      mails: { recipient: string; body: string }[];
+      mails: { recipient: string; subject: string; body: string }[];
     };
     const receipt = mails.at(-1)!;
     assert.equal(receipt.recipient, 'lucia@correo.test');
     assert.match(receipt.body, /terminada en 1111/);
+    assert.match(receipt.body, /\$170\.861,00/);
+    assert.ok(receipt.subject.includes(outcome.payment_id));
     assert.ok(!receipt.body.includes(card.card_number));
   });
 
   it('accepts a token once only', async () => {
     const [id] = (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.arrears.id })) as {
+      decoded(await arrears.affiliate('listarFacturas', { id_afiliado: demo.arrears.id })) as {
         Facturas: { Id_Factura: string; fecha_vencimiento: string | null }[];
       }
     ).Facturas.filter((i) => i.fecha_vencimiento).map((i) => i.Id_Factura);
+    assert.ok(id);
     const token = await tokenFor();
     const fields = { ...payment(token, [id]), afiliado_id: demo.arrears.id };
-    assert.equal((await pay(fields)).statusCode, 200);
-    const again = await pay(fields);
+    assert.equal((await pay(fields, arrears)).statusCode, 200);
+    const again = await pay(fields, arrears);
     assert.equal(again.statusCode, 400);
     assert.equal(typeof (textJson(again) as { response: unknown }).response, 'string');
   });
 
   it('refuses to pay an invoice that is paid or that belongs to someone else', async () => {
-    const paid = (
-      decoded(await affiliate(app, 'listarFacturas', { id_afiliado: demo.holder.id })) as {
-        Facturas: { Id_Factura: string }[];
-      }
-    ).Facturas[0].Id_Factura;
+    const [paid] = await historyIds();
+    assert.ok(paid);
     assert.equal((await pay(payment(await tokenFor(), [paid]))).statusCode, 409);
+    const asArrears = { ...payment(await tokenFor(), [paid]), afiliado_id: demo.arrears.id };
+    assert.equal((await pay(asArrears, arrears)).statusCode, 404);
+    // Another member's id outside one's own session.
     assert.equal(
       (await pay({ ...payment(await tokenFor(), [paid]), afiliado_id: demo.arrears.id }))
         .statusCode,
-      404,
+      401,
     );
   });
 

@@ -22,8 +22,8 @@ describe('main error hooks', () => {
       </AppErrorBoundary>,
     );
     expect(reporter.frameworkErrors).toHaveLength(1);
-    expect((reporter.frameworkErrors[0].error as Error).message).toBe('render failed');
-    expect(reporter.frameworkErrors[0].componentStack).toContain('Flaky');
+    expect((reporter.frameworkErrors[0]!.error as Error).message).toBe('render failed');
+    expect(reporter.frameworkErrors[0]!.componentStack).toContain('Flaky');
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(screen.getByText('Inicio')).toBeTruthy();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { loadAppFonts } from '@/core/integrations/Fonts';
+import { registerAppServiceWorker } from '@/core/integrations/AppServiceWorker';
 import { installGlobalErrorHandlers } from '@/core/integrations/GlobalErrorHandlers';
 import { StorageManagerImpl } from '@/core/integrations/StorageManagerImpl';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
@@ -107,6 +108,7 @@ export function Root({ start = startUp }: { start?: () => Promise<ErrorReporterS
 
 export function main(): void {
   registerRootComponent(Root);
+  registerAppServiceWorker();
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import {
   type InjectionKey,
   InjectorContainer,
 } from './abstractions/InjectorContainer';
+import { LocalNotificationService, MessagingService } from './abstractions/PushMessaging';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
 import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
@@ -27,6 +28,16 @@ import { GetAffiliateUseCaseImpl } from './domain/affiliate/GetAffiliateUseCaseI
 import { GetCredentialsRepository } from './domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from './domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from './domain/credentials/GetCredentialsUseCaseImpl';
+import { GetInvoicesRemoteRepository } from './data/GetInvoicesRemoteRepository';
+import { GetInvoicesRepository } from './domain/invoices/GetInvoicesRepository';
+import { GetInvoicesUseCase } from './domain/invoices/GetInvoicesUseCase';
+import { GetInvoicesUseCaseImpl } from './domain/invoices/GetInvoicesUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from './data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from './domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from './domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
@@ -36,6 +47,8 @@ import { FileSaveServiceImpl } from './integrations/FileSaveServiceImpl';
 import { GeolocationServiceImpl } from './integrations/GeolocationServiceImpl';
 import { HttpClientImpl } from './integrations/HttpClientImpl';
 import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
+import { LocalNotificationServiceImpl } from './integrations/LocalNotificationServiceImpl';
+import { MessagingServiceImpl } from './integrations/MessagingServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
@@ -65,10 +78,16 @@ describe('CoreInitializer', () => {
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],
     [GetCredentialsUseCase, GetCredentialsUseCaseImpl, 'F'],
+    [GetInvoicesRepository, GetInvoicesRemoteRepository, 'F'],
+    [GetInvoicesUseCase, GetInvoicesUseCaseImpl, 'F'],
+    [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
+    [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],
     [FileSaveService, FileSaveServiceImpl, 'F'],
+    [MessagingService, MessagingServiceImpl, 'F'],
+    [LocalNotificationService, LocalNotificationServiceImpl, 'F'],
   ];
 
   it('registers the core rows in order, each of its kind', () => {

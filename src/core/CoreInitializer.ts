@@ -12,6 +12,7 @@ import { DevicePreferences } from './abstractions/DevicePreferences';
 import { FileSaveService } from './abstractions/FileSaveService';
 import { BaseUrl, HttpClient } from './abstractions/HttpClient';
 import { InjectorContainer } from './abstractions/InjectorContainer';
+import { LocalNotificationService, MessagingService } from './abstractions/PushMessaging';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
 import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
@@ -26,7 +27,9 @@ import { EventBusImpl } from './integrations/EventBusImpl';
 import { FileSaveServiceImpl } from './integrations/FileSaveServiceImpl';
 import { GeolocationServiceImpl } from './integrations/GeolocationServiceImpl';
 import { HttpClientImpl } from './integrations/HttpClientImpl';
+import { LocalNotificationServiceImpl } from './integrations/LocalNotificationServiceImpl';
 import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
+import { MessagingServiceImpl } from './integrations/MessagingServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
@@ -64,6 +67,9 @@ export class CoreInitializer {
     injector.registerFactory(ViewCaptureService, () => new ViewCaptureServiceImpl());
     injector.registerFactory(ShareService, () => new ShareServiceImpl());
     injector.registerFactory(FileSaveService, () => new FileSaveServiceImpl());
+    // The push service and the app's own notifications, behind the push helper.
+    injector.registerFactory(MessagingService, () => new MessagingServiceImpl());
+    injector.registerFactory(LocalNotificationService, () => new LocalNotificationServiceImpl());
   }
 
   /** For the background push handler's own registry: the box and nothing else. */

@@ -3,22 +3,25 @@
  * them. The stand-in server seeds its data from this same file, so keep it free of app imports.
  */
 export const planColors: Readonly<Record<string, string>> = {
-  'Q-100': '#6AA124',
-  'Q-150': '#2E9E6B',
-  'Q-200': '#0A8F8F',
+  'Q-100': '#54801D',
+  'Q-150': '#27845A',
+  'Q-200': '#098181',
   'Q-250': '#1F7AC2',
   'Q-300': '#3B5BA9',
   'Q-350': '#5B4BA3',
   'Q-400': '#7E3F98',
   'Q-450': '#A3367E',
   'Q-500': '#C2305A',
-  'Q-600': '#D9502F',
-  'Q-700': '#E07B1F',
-  'Q-800': '#C9A227',
-  'JOVEN-20': '#0AB38F',
-  'FAMILIA-30': '#2B8A3E',
+  'Q-600': '#CE4626',
+  'Q-700': '#AF6018',
+  'Q-800': '#8D721B',
+  'JOVEN-20': '#078368',
+  'FAMILIA-30': '#29843B',
   'SENIOR-65': '#454F66',
 };
+
+/** The colour of a plan code the table does not hold. */
+export const defaultPlanColor = '#6AA124';
 
 export const allPlanCodes: readonly string[] = Object.keys(planColors);
 

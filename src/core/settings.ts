@@ -73,6 +73,13 @@ export const settings = {
   formsBannerImageUrl:
     process.env.EXPO_PUBLIC_FORMS_BANNER_IMAGE_URL ?? `${origin}/paginas/img/formularios.png`,
 
+  /** Map tiles of the web build ({z}/{x}/{y}); a CSP must allow this host for images. */
+  mapTileUrl:
+    process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution:
+    process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ??
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+
   pharmacyAddresses: [
     'Av. Colón 1234, Alberdi.',
     'Bv. San Juan 567, Centro.',

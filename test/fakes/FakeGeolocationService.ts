@@ -21,7 +21,8 @@ export class FakeGeolocationService extends GeolocationService {
 
   determinePosition(): Promise<GeolocationServiceResult> {
     this.calls += 1;
-    const next = this.results.length > 1 ? this.results.shift()! : this.results[0];
+    const next = this.results.length > 1 ? this.results.shift() : this.results[0];
+    if (next === undefined) return Promise.reject(new Error('No position scripted'));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 }

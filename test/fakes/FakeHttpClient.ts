@@ -95,7 +95,7 @@ export class FakeHttpClient extends HttpClient {
     const key = `${request.method} ${request.url}`;
     const scripts = this.shared.routes.get(key);
     if (!scripts || scripts.length === 0) return { networkError: `No reply scripted for ${key}` };
-    const script = scripts.length > 1 ? scripts.shift()! : scripts[0];
+    const script = (scripts.length > 1 ? scripts.shift() : scripts[0])!;
     return typeof script === 'function' ? script(request) : script;
   }
 }

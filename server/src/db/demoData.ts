@@ -227,7 +227,8 @@ export const demoAccounts: DemoAccount[] = [
 ];
 
 /** A member with no app account yet: sign up with this document to see a new account work. */
-export const signUpHint = { dni: '33444555', name: 'Valeria Luna' };
+// A member's document signs up only with the member's birth date.
+export const signUpHint = { dni: '33444555', name: 'Valeria Luna', birthdate: '19/8/1990' };
 
 export const localities: [number, string][] = [
   [101, 'Córdoba'],
@@ -705,6 +706,50 @@ export const providers: DemoProvider[] = [
     phone: '0353 453-1000',
     address: 'Bv. Sarmiento 1500',
     locality: 104,
+    plans: allPlans,
+  },
+  // So every locality and speciality of the lists finds someone.
+  {
+    id: 3015,
+    kind: 'c_profesional',
+    name: 'Dr. Federico Allende',
+    phone: '0351 468-2200 / 0351 468-2201',
+    address: 'Av. Colón 2250',
+    locality: 101,
+    lat: '-31.4060',
+    lng: '-64.2105',
+    specialty: 211,
+    plans: plans('Q-100', 'Q-200', 'Q-400', 'SENIOR-65'),
+  },
+  {
+    id: 4005,
+    kind: 5008,
+    name: 'Guardia Río Segundo',
+    phone: '03572 42-1107 / 03572 42-1108',
+    address: 'Bv. Perón 1100',
+    locality: 108,
+    lat: '-31.6520',
+    lng: '-63.9100',
+    plans: plans('Q-100', 'Q-200', 'Q-400'),
+  },
+  {
+    id: 5005,
+    kind: 5011,
+    name: 'Odontología La Calera',
+    phone: '03543 46-5500',
+    address: 'Av. San Martín 310',
+    locality: 109,
+    lat: '-31.3440',
+    lng: '-64.3360',
+    plans: allPlans,
+  },
+  {
+    id: 7007,
+    kind: 5009,
+    name: 'Farmacia Corral de Bustos',
+    phone: '03468 42-3300',
+    address: 'Av. Italia 455',
+    locality: 107,
     plans: allPlans,
   },
 ];

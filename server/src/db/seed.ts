@@ -24,11 +24,23 @@ function demoHash(password: string): Promise<string> {
 
 export const newToken = () => randomBytes(18).toString('base64url');
 
-/** Fills a new data file with the demo world; a file that was seeded before is left alone. */
-export async function seedIfEmpty(db: Db, now: Date, demoPassword: string): Promise<boolean> {
+/** Marks a data file that holds the demo members, whose password is known. */
+export const demoMembersKey = 'demo-members';
+
+/**
+ * Fills a new data file with the directory and the notifications and, given a demo password, with
+ * the demo members, their accounts and invoices. A file that was seeded before is left alone.
+ */
+export async function seedIfEmpty(
+  db: Db,
+  now: Date,
+  demoPassword: string | undefined,
+): Promise<boolean> {
   if (getMeta(db, 'seeded')) return false;
-  const hash = await demoHash(demoPassword);
+  const hash = demoPassword === undefined ? '' : await demoHash(demoPassword);
   if (getMeta(db, 'seeded')) return false;
+  const accounts = demoPassword === undefined ? [] : demoAccounts;
+  const holders = demoPassword === undefined ? [] : demoHolders;
   const today = localDate(now);
   const createdAt = now.toISOString();
   const validUntil = formatDate({ year: today.year + 1, month: 12, day: 31 });
@@ -47,7 +59,7 @@ export async function seedIfEmpty(db: Db, now: Date, demoPassword: string): Prom
       `INSERT INTO accounts (email, password_hash, first_name, last_name, dni, birthdate, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    for (const a of demoAccounts)
+    for (const a of accounts)
       account.run(a.email, hash, a.firstName, a.lastName, a.dni, a.birthdate, createdAt);
 
     const affiliate = db.prepare(
@@ -56,7 +68,7 @@ export async function seedIfEmpty(db: Db, now: Date, demoPassword: string): Prom
          nro_convenio, nro_parentezco, descuento_farmacia, monthly_cents)
        VALUES (?, ?, ?, 'DNI', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    demoHolders.forEach((h, index) => {
+    holders.forEach((h, index) => {
       const since = formatDate({ year: 2012 + index, month: 3, day: 1 });
       const convenio = JSON.stringify(h.convenio);
       affiliate.run(
@@ -161,7 +173,8 @@ export async function seedIfEmpty(db: Db, now: Date, demoPassword: string): Prom
       `UPDATE invoices SET paid_at = ?, payment_id = 'DEMO' WHERE id_afiliado = ? AND period NOT IN
          (SELECT period FROM invoices WHERE id_afiliado = ? ORDER BY period DESC LIMIT ?)`,
     );
-    for (const h of demoHolders) settle.run(createdAt, h.id, h.id, h.pendingMonths);
+    for (const h of holders) settle.run(createdAt, h.id, h.id, h.pendingMonths);
+    if (holders.length > 0) setMeta(db, demoMembersKey, createdAt);
     setMeta(db, 'seeded', createdAt);
   })();
   return true;

@@ -6,6 +6,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the refusal must carry, such as Retry-After. */
+    readonly headers?: Readonly<Record<string, string>>,
   ) {
     super(message);
   }
@@ -39,6 +41,7 @@ export function installErrorHandler(app: FastifyInstance): void {
           { err: { type: error.name, code: (error as FastifyError).code } },
           'failed',
         );
+      if (error instanceof HttpError && error.headers) reply.headers(error.headers);
       const message =
         error instanceof HttpError
           ? error.message

@@ -7,6 +7,8 @@ export interface RouteConfig {
   operation?: string;
   /** "text": JSON written as plain text, for the callers that decode the body themselves. */
   form?: BodyForm;
+  /** Answered only within a sign-in session (see http/sessions.ts). */
+  signedIn?: boolean;
 }
 
 export function bodyForm(request: FastifyRequest): BodyForm {

@@ -38,7 +38,7 @@ export function pdf(title: string, lines: readonly PdfLine[]): Buffer {
   ];
   const parts: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
   const offsets: number[] = [];
-  let length = parts[0].length;
+  let length = parts[0]?.length ?? 0;
   objects.forEach((body, index) => {
     offsets.push(length);
     const part =

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { queueMail } from '../db/database';
+import { AttemptLimiter, refuseWhileLimited } from '../http/attemptLimits';
 import { HttpError } from '../http/errors';
 import { digits, emailPattern, fieldsOf, integer, namePattern, text } from '../http/input';
 import { sendForm } from '../http/replies';
+import { memberOf } from '../http/sessions';
 import { hashPassword, verifyDecoy, verifyPassword } from '../lib/passwords';
 
 interface AccountRow {
@@ -35,12 +37,28 @@ const emailRule = { ...lookupEmailRule, pattern: emailPattern };
 const passwordRule = { max: 128 };
 const birthdateRule = { max: 10, pattern: /^\d{1,2}\/\d{1,2}\/\d{4}$/ };
 
+const tooMany = 'Demasiados intentos: espere unos minutos';
+
+/** "5/3/1990" and "05/03/1990" are the same day. */
+function sameDay(a: string, b: string): boolean {
+  const parts = (date: string) => date.split('/').map(Number).join('/');
+  return parts(a) === parts(b);
+}
+
 export async function accountRoutes(
   app: FastifyInstance,
-  { db, now }: ServerContext,
+  { db, now, sessions, attemptRules }: ServerContext,
 ): Promise<void> {
   const byEmail = db.prepare('SELECT * FROM accounts WHERE email = ?');
   const byId = db.prepare('SELECT * FROM accounts WHERE id_user = ?');
+  const byDocument = db.prepare('SELECT 1 FROM accounts WHERE dni = ?');
+  const memberBirthdate = db.prepare(
+    'SELECT fecha_nacimiento FROM affiliates WHERE numero_documento = ?',
+  );
+  const accountGuesses = new AttemptLimiter(attemptRules.wrongPasswordsPerAccount, now);
+  const addressGuesses = new AttemptLimiter(attemptRules.wrongPasswordsPerAddress, now);
+  const recoveries = new AttemptLimiter(attemptRules.recoveriesPerAddress, now);
+  const signUps = new AttemptLimiter(attemptRules.signUpsPerAddress, now);
 
   app.post(
     '/api-login',
@@ -49,11 +67,25 @@ export async function accountRoutes(
       const fields = fieldsOf(request.body);
       const email = text(fields, 'email', lookupEmailRule);
       const password = text(fields, 'password', passwordRule);
+      const account = email.toLowerCase();
+      refuseWhileLimited(
+        [
+          [accountGuesses, account],
+          [addressGuesses, request.ip],
+        ],
+        tooMany,
+      );
+      // Counted before the slow check, so guesses sent all at once cannot slip past the limit.
+      accountGuesses.record(account);
+      const addressAttempt = addressGuesses.record(request.ip);
       const row = byEmail.get(email) as AccountRow | undefined;
       const valid = row
         ? await verifyPassword(password, row.password_hash)
         : await verifyDecoy(password);
       if (!row || !valid) throw new HttpError(403, 'Correo electrónico o contraseña incorrectos');
+      accountGuesses.forget(account);
+      addressGuesses.withdraw(request.ip, addressAttempt);
+      sessions.start(request, reply, row.id_user);
       return sendForm(reply, 'text', userRecord(row));
     },
   );
@@ -62,6 +94,8 @@ export async function accountRoutes(
     '/api-signup',
     { config: { operation: 'api-signup', form: 'text' } },
     async (request, reply) => {
+      refuseWhileLimited([[signUps, request.ip]], tooMany);
+      signUps.record(request.ip);
       const fields = fieldsOf(request.body);
       const firstName = text(fields, 'first_name', { max: 60, trim: true, pattern: namePattern });
       const lastName = text(fields, 'last_name', { max: 60, trim: true, pattern: namePattern });
@@ -70,6 +104,12 @@ export async function accountRoutes(
       const birthdate = text(fields, 'birthdate', birthdateRule);
       const password = text(fields, 'password', passwordRule);
       if (byEmail.get(email)) throw new HttpError(409, 'El email ya esta en uso');
+      // An account opens its document's family group: one account per document, and a member's
+      // document only with the member's own birth date.
+      if (byDocument.get(dni)) throw new HttpError(409, 'Ya existe una cuenta con ese DNI');
+      const member = memberBirthdate.get(dni) as { fecha_nacimiento: string } | undefined;
+      if (member && !sameDay(member.fecha_nacimiento, birthdate))
+        throw new HttpError(403, 'Los datos no corresponden al afiliado');
       const hash = await hashPassword(password);
       let id: number;
       try {
@@ -88,6 +128,8 @@ export async function accountRoutes(
           throw new HttpError(409, 'El email ya esta en uso');
         throw error;
       }
+      // The new account is signed in at once, as after api-login.
+      sessions.start(request, reply, id);
       return sendForm(reply, 'text', userRecord(byId.get(id) as AccountRow));
     },
   );
@@ -96,6 +138,8 @@ export async function accountRoutes(
     '/api-forgot-password',
     { config: { operation: 'api-forgot-password', form: 'text' } },
     async (request, reply) => {
+      refuseWhileLimited([[recoveries, request.ip]], tooMany);
+      recoveries.record(request.ip);
       const fields = fieldsOf(request.body);
       const email = text(fields, 'user_login', lookupEmailRule);
       const row = byEmail.get(email) as AccountRow | undefined;
@@ -113,17 +157,18 @@ export async function accountRoutes(
 
   app.post(
     '/api-editar-afiliado',
-    { config: { operation: 'api-editar-afiliado' } },
+    { config: { operation: 'api-editar-afiliado', signedIn: true } },
     async (request) => {
       const fields = fieldsOf(request.body);
       const id = integer(fields, 'id_user', { min: 1, max: Number.MAX_SAFE_INTEGER });
+      memberOf(request).requireAccount(id);
       const dni = text(fields, 'dni', { max: 15, pattern: digits(15) });
       const birthdate = text(fields, 'birthdate', { max: 10 });
       text(fields, 'first_name', { max: 60 });
       text(fields, 'last_name', { max: 60 });
       const password = text(fields, 'password', { ...passwordRule, min: 6 });
       const row = byId.get(id) as AccountRow | undefined;
-      // No session travels with the request: the account's own document and birth date must match.
+      // The fields must still describe the account, as the company's service requires.
       if (!row || row.dni !== dni || row.birthdate !== birthdate) {
         throw new HttpError(403, 'Los datos no corresponden a la cuenta');
       }
@@ -134,4 +179,10 @@ export async function accountRoutes(
       return { response: 'Contraseña actualizada' };
     },
   );
+
+  // Not a company operation: lets a full sign-out end the session here too.
+  app.post('/api-logout', async (request, reply) => {
+    sessions.end(request, reply);
+    return reply.code(204).send();
+  });
 }

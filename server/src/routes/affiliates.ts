@@ -5,7 +5,8 @@ import { newToken } from '../db/seed';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { digits, emailPattern, fieldsOf, text } from '../http/input';
 import { sendForm } from '../http/replies';
-import { addDays, isoDate, localDate, monthStart } from '../lib/dates';
+import { memberOf } from '../http/sessions';
+import { addDays, isoDate, localDate } from '../lib/dates';
 import { invoiceById, invoiceJson, invoicesOf, pendingOf } from './invoices';
 
 export interface AffiliateRow {
@@ -63,9 +64,10 @@ export async function affiliateRoutes(
 
   app.get(
     '/consultaAfiliadoTitular',
-    { config: { operation: 'consultaAfiliadoTitular' } },
+    { config: { operation: 'consultaAfiliadoTitular', signedIn: true } },
     async (request) => {
       const docu = text(fieldsOf(request.query), 'docu', documentRule);
+      memberOf(request).requireDocument(docu);
       const row = byDocument.get(docu) as AffiliateRow | undefined;
       if (!row) return { error: 'No se encontró un afiliado con ese documento' };
       if (row.holder_id)
@@ -75,28 +77,33 @@ export async function affiliateRoutes(
     },
   );
 
-  app.get('/buscarPorDNI', { config: { operation: 'buscarPorDNI' } }, async (request) => {
-    const docu = text(fieldsOf(request.query), 'docu', documentRule);
-    const row = byDocument.get(docu) as AffiliateRow | undefined;
-    if (!row) throw notFound('No se encontró un afiliado con ese documento');
-    const holder = row.holder_id ? affiliate(row.holder_id)! : row;
-    const credential = {
-      VIGENCIA_DESDE: row.vigencia_desde,
-      VIGENCIA_HASTA: row.vigencia_hasta,
-      // Stored as JSON: some agreements travel as numbers, others as texts.
-      NRO_CONVENIO: JSON.parse(row.nro_convenio) as string | number,
-      NOMBRE: row.nombre,
-      DNI_TITULAR: holder.numero_documento,
-      DNI_SOLICITANTE: row.numero_documento,
-      NRO_PARENTEZCO: row.nro_parentezco,
-      FECHA_NACIMIENTO: row.fecha_nacimiento,
-      DESCUENTO_FARMACIA: row.descuento_farmacia,
-      NUMERO_CONTACTO: memberServicePhone,
-      PLAN: row.plan,
-      URL: `${origin(request)}/paginas/beneficios`,
-    };
-    return [{ Credenciales: [credential] }];
-  });
+  app.get(
+    '/buscarPorDNI',
+    { config: { operation: 'buscarPorDNI', signedIn: true } },
+    async (request) => {
+      const docu = text(fieldsOf(request.query), 'docu', documentRule);
+      memberOf(request).requireDocument(docu);
+      const row = byDocument.get(docu) as AffiliateRow | undefined;
+      if (!row) throw notFound('No se encontró un afiliado con ese documento');
+      const holder = row.holder_id ? affiliate(row.holder_id)! : row;
+      const credential = {
+        VIGENCIA_DESDE: row.vigencia_desde,
+        VIGENCIA_HASTA: row.vigencia_hasta,
+        // Stored as JSON: some agreements travel as numbers, others as texts.
+        NRO_CONVENIO: JSON.parse(row.nro_convenio) as string | number,
+        NOMBRE: row.nombre,
+        DNI_TITULAR: holder.numero_documento,
+        DNI_SOLICITANTE: row.numero_documento,
+        NRO_PARENTEZCO: row.nro_parentezco,
+        FECHA_NACIMIENTO: row.fecha_nacimiento,
+        DESCUENTO_FARMACIA: row.descuento_farmacia,
+        NUMERO_CONTACTO: memberServicePhone,
+        PLAN: row.plan,
+        URL: `${origin(request)}/paginas/beneficios`,
+      };
+      return [{ Credenciales: [credential] }];
+    },
+  );
 
   const billed = (id: string): AffiliateRow => {
     const row = affiliate(id);
@@ -104,25 +111,26 @@ export async function affiliateRoutes(
     return row;
   };
 
-  app.get('/listarFacturas', { config: { operation: 'listarFacturas' } }, async (request) => {
-    const id = text(fieldsOf(request.query), 'id_afiliado', idRule);
-    billed(id);
-    // The current listing: what is still to pay, and the last three months whatever their state.
-    const recent = invoicesOf(db, id, isoDate(monthStart(localDate(now()), -2)));
-    const pending = pendingOf(db, id);
-    const rows = [
-      ...pending,
-      ...recent.filter((r) => !pending.some((p) => p.id_factura === r.id_factura)),
-    ];
-    const base = origin(request);
-    return { Facturas: rows.map((row) => invoiceJson(row, base, true)) };
-  });
+  app.get(
+    '/listarFacturas',
+    { config: { operation: 'listarFacturas', signedIn: true } },
+    async (request) => {
+      const id = text(fieldsOf(request.query), 'id_afiliado', idRule);
+      memberOf(request).requireAffiliate(id);
+      billed(id);
+      // The current listing: what is still to pay. A paid invoice leaves it for the history.
+      const rows = pendingOf(db, id);
+      const base = origin(request);
+      return { Facturas: rows.map((row) => invoiceJson(row, base, true)) };
+    },
+  );
 
   app.get(
     '/HistorialFactUltimoAño',
-    { config: { operation: 'HistorialFactUltimoAño', form: 'text' } },
+    { config: { operation: 'HistorialFactUltimoAño', form: 'text', signedIn: true } },
     async (request, reply) => {
       const id = text(fieldsOf(request.query), 'id_afiliado', idRule);
+      memberOf(request).requireAffiliate(id);
       billed(id);
       const rows = invoicesOf(db, id, isoDate(addDays(localDate(now()), -365)));
       const base = origin(request);
@@ -132,67 +140,78 @@ export async function affiliateRoutes(
     },
   );
 
-  app.get('/retornaCupon', { config: { operation: 'retornaCupon' } }, async (request) => {
-    const header = request.headers.pcomprob;
-    if (typeof header !== 'string' || header === '')
-      throw badRequest('Falta el encabezado pComprob');
-    if (header.length > 4096) throw badRequest('El encabezado pComprob es demasiado largo');
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(header);
-    } catch {
-      throw badRequest('El encabezado pComprob no es JSON');
-    }
-    const list = (parsed as { comprobantes?: unknown } | null)?.comprobantes;
-    if (!Array.isArray(list)) throw badRequest('pComprob debe tener la lista comprobantes');
-    if (list.length === 0) throw badRequest('No se seleccionaron facturas');
-    if (list.length > 60) throw badRequest('Demasiadas facturas');
-    const ids = list.map((entry) => {
-      const id = (entry as { id?: unknown } | null)?.id;
-      if (typeof id !== 'string' || !digits(12).test(id))
-        throw badRequest('Cada comprobante necesita un id numérico');
-      return Number(id);
-    });
-    const rows = [...new Set(ids)].map((id) => {
-      const row = invoiceById(db, id);
-      if (!row) throw notFound('Factura inexistente');
-      return row;
-    });
-    if (new Set(rows.map((r) => r.id_afiliado)).size > 1)
-      throw badRequest('Las facturas son de distintos afiliados');
-    if (rows.some((r) => r.paid_at))
-      throw new HttpError(409, 'Alguna de las facturas ya está pagada');
-    const token = newToken();
-    db.prepare(
-      'INSERT INTO vouchers (token, id_afiliado, invoice_ids, total_cents, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(
-      token,
-      rows[0].id_afiliado,
-      JSON.stringify(rows.map((r) => r.id_factura)),
-      rows.reduce((sum, r) => sum + r.amount_cents, 0),
-      now().toISOString(),
-    );
-    return { url: `${origin(request)}/paginas/cupones/${token}` };
-  });
+  app.get(
+    '/retornaCupon',
+    { config: { operation: 'retornaCupon', signedIn: true } },
+    async (request) => {
+      const header = request.headers.pcomprob;
+      if (typeof header !== 'string' || header === '')
+        throw badRequest('Falta el encabezado pComprob');
+      if (header.length > 4096) throw badRequest('El encabezado pComprob es demasiado largo');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(header);
+      } catch {
+        throw badRequest('El encabezado pComprob no es JSON');
+      }
+      const list = (parsed as { comprobantes?: unknown } | null)?.comprobantes;
+      if (!Array.isArray(list)) throw badRequest('pComprob debe tener la lista comprobantes');
+      if (list.length === 0) throw badRequest('No se seleccionaron facturas');
+      if (list.length > 60) throw badRequest('Demasiadas facturas');
+      const ids = list.map((entry) => {
+        const id = (entry as { id?: unknown } | null)?.id;
+        if (typeof id !== 'string' || !digits(12).test(id))
+          throw badRequest('Cada comprobante necesita un id numérico');
+        return Number(id);
+      });
+      const rows = [...new Set(ids)].map((id) => {
+        const row = invoiceById(db, id);
+        if (!row) throw notFound('Factura inexistente');
+        return row;
+      });
+      if (new Set(rows.map((r) => r.id_afiliado)).size > 1)
+        throw badRequest('Las facturas son de distintos afiliados');
+      for (const row of rows) memberOf(request).requireAffiliate(row.id_afiliado);
+      if (rows.some((r) => r.paid_at))
+        throw new HttpError(409, 'Alguna de las facturas ya está pagada');
+      const token = newToken();
+      db.prepare(
+        'INSERT INTO vouchers (token, id_afiliado, invoice_ids, total_cents, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        token,
+        rows[0]!.id_afiliado,
+        JSON.stringify(rows.map((r) => r.id_factura)),
+        rows.reduce((sum, r) => sum + r.amount_cents, 0),
+        now().toISOString(),
+      );
+      return { url: `${origin(request)}/paginas/cupones/${token}.pdf` };
+    },
+  );
 
-  app.get('/generaToken', { config: { operation: 'generaToken' } }, async (request) => {
-    const id = text(fieldsOf(request.query), 'id_afiliado', idRule);
-    if (!affiliate(id)) return { error: 'Afiliado inexistente' };
-    const token = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    db.prepare(
-      'INSERT INTO affiliate_tokens (id_afiliado, token, created_at) VALUES (?, ?, ?)',
-    ).run(id, token, now().toISOString());
-    return { token };
-  });
+  app.get(
+    '/generaToken',
+    { config: { operation: 'generaToken', signedIn: true } },
+    async (request) => {
+      const id = text(fieldsOf(request.query), 'id_afiliado', idRule);
+      memberOf(request).requireAffiliate(id);
+      if (!affiliate(id)) return { error: 'Afiliado inexistente' };
+      const token = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      db.prepare(
+        'INSERT INTO affiliate_tokens (id_afiliado, token, created_at) VALUES (?, ?, ?)',
+      ).run(id, token, now().toISOString());
+      return { token };
+    },
+  );
 
   app.get(
     '/ModificarTelMailTitular',
-    { config: { operation: 'ModificarTelMailTitular' } },
+    { config: { operation: 'ModificarTelMailTitular', signedIn: true } },
     async (request) => {
       const query = fieldsOf(request.query);
       const id = text(query, 'afil_id', idRule);
       const phone = text(query, 'ntel', { max: 20, pattern: /^\+?\d{6,16}$/ });
       const mail = text(query, 'mail', { max: 100, trim: true, pattern: emailPattern });
+      memberOf(request).requireAffiliate(id);
       const row = affiliate(id);
       if (!row || row.holder_id) throw notFound('No se encontró el afiliado titular');
       db.prepare('UPDATE affiliates SET celular = ?, email = ? WHERE id_afiliado = ?').run(

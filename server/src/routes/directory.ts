@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { badRequest } from '../http/errors';
+import { badRequest, HttpError } from '../http/errors';
 import {
   decimal,
   digits,
@@ -48,11 +48,45 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
+/**
+ * Extra pharmacies of central Córdoba that the bench asks for (through the control endpoint, in
+ * demo and test mode only), to measure a long answer against a short one.
+ */
+function benchPharmacies(count: number): ProviderRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 900_000 + i,
+    name: `Farmacia de prueba ${String(i + 1).padStart(4, '0')}`,
+    phone: `0351 555-${String(i % 10_000).padStart(4, '0')}`,
+    address: `Calle de prueba ${i + 1}`,
+    city: 'Córdoba',
+    state: 'Córdoba',
+    latitud: (-31.42 + (i % 50) * 0.001).toFixed(4),
+    longitud: (-64.19 + Math.floor(i / 50) * 0.001).toFixed(4),
+    institution: null,
+    specialty: null,
+  }));
+}
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 /** How far "near" reaches, and how many pins at most. */
 const nearRadiusKm = 30;
 const nearLimit = 30;
 
-export async function directoryRoutes(app: FastifyInstance, { db }: ServerContext): Promise<void> {
+export async function directoryRoutes(
+  app: FastifyInstance,
+  { db, faults }: ServerContext,
+): Promise<void> {
+  let benchRows: ProviderRow[] = [];
+  if (faults.enabled) {
+    app.post('/__control/directory-pharmacies', async (request) => {
+      if (!loopback.has(request.ip)) throw new HttpError(403, 'Solo desde esta máquina');
+      const count = optionalInteger(fieldsOf(request.body), 'count', { min: 0, max: 5000 }) ?? 0;
+      benchRows = benchPharmacies(count);
+      return { count };
+    });
+  }
+
   app.get(
     '/wp-json/quorva/v2/cartilla',
     { config: { operation: 'cartilla' } },
@@ -61,6 +95,7 @@ export async function directoryRoutes(app: FastifyInstance, { db }: ServerContex
       const postType = text(query, meta('post_type'), { max: 20 });
       const where: string[] = [];
       const params: (string | number)[] = [];
+      let tipo: number | undefined;
       if (postType === 'c_profesional') {
         where.push("p.post_type = 'c_profesional'");
       } else if (postType === 'c_institucion') {
@@ -68,7 +103,7 @@ export async function directoryRoutes(app: FastifyInstance, { db }: ServerContex
         const key = optionalText(query, meta('key'), { max: 20 });
         if (key !== undefined) {
           if (key !== 'tipo') throw badRequest('Criterio de tipo inválido');
-          const tipo = optionalInteger(query, meta('value'), idRange);
+          tipo = optionalInteger(query, meta('value'), idRange);
           if (tipo === undefined || !institutionKinds.has(tipo))
             throw badRequest('Tipo de institución desconocido');
           where.push('p.tipo = ?');
@@ -98,6 +133,9 @@ export async function directoryRoutes(app: FastifyInstance, { db }: ServerContex
       const rows = db
         .prepare(`SELECT p.* FROM providers p WHERE ${where.join(' AND ')} ORDER BY p.name`)
         .all(...params) as ProviderRow[];
+      if (tipo === 5009 && (locality ?? 101) === 101 && speciality === undefined) {
+        rows.push(...benchRows);
+      }
       const wanted = name === undefined ? undefined : fold(name.trim());
       return rows
         .filter((row) => !wanted || fold(row.name).includes(wanted))

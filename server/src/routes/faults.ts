@@ -33,7 +33,7 @@ function operationName(value: string): string | undefined {
   if (value in operations) return value;
   const path = value.normalize('NFC');
   return Object.keys(operations).find(
-    (name) => operations[name] === path || operations[name].slice(1) === path,
+    (name) => operations[name] === path || operations[name]?.slice(1) === path,
   );
 }
 
@@ -183,8 +183,18 @@ export async function controlRoutes(app: FastifyInstance, context: ServerContext
         'INSERT INTO notifications (titulo, descripcion, link, fecha, published_at, pinned) VALUES (?, ?, ?, ?, ?, 0)',
       )
       .run(titulo, descripcion, link, formatDate(localDate(now)), Math.floor(now.getTime() / 1000));
-    return { id: Number(result.lastInsertRowid) };
+    const base = context.origin(request);
+    const sent = await context.push.publish('global', {
+      notification: { title: titulo, body: descripcion ?? '' },
+      data: link ? { link: link.startsWith('/') ? `${base}${link}` : link } : {},
+    });
+    return {
+      id: Number(result.lastInsertRowid),
+      push: { delivered: sent.delivered, failed: sent.failed },
+    };
   });
+
+  app.get('/__control/push-outbox', async () => ({ messages: context.push.sent() }));
 
   app.get('/__control/demo-accounts', async () => ({
     password: context.demoPassword,

@@ -13,9 +13,10 @@ export interface InvoiceRow {
   paid_at: string | null;
 }
 
-/** Amounts as the company writes them: a decimal comma and no thousands separator. */
+/** Amounts as the company writes them: points grouping thousands and a decimal comma. */
 export function importe(cents: number): string {
-  return `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole},${String(cents % 100).padStart(2, '0')}`;
 }
 
 export function dueDate(row: InvoiceRow): string {

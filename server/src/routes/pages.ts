@@ -140,7 +140,7 @@ const palettes: Record<string, [number[], number[]]> = {
 };
 
 function banner(name: string): Buffer {
-  const [from, to] = palettes[name];
+  const [from, to] = palettes[name] ?? palettes.beneficios!;
   const width = 720;
   const height = 360;
   return png(width, height, (x, y): Rgba => {
@@ -217,8 +217,8 @@ export async function pageRoutes(app: FastifyInstance, { db, now }: ServerContex
       .send(document);
   });
 
-  app.get<{ Params: { token: string } }>('/paginas/cupones/:token', async (request, reply) => {
-    const token = request.params.token;
+  app.get<{ Params: { file: string } }>('/paginas/cupones/:file', async (request, reply) => {
+    const token = request.params.file.replace(/\.pdf$/, '');
     const voucher = tokenPattern.test(token)
       ? (db.prepare('SELECT * FROM vouchers WHERE token = ?').get(token) as
           | { id_afiliado: string; invoice_ids: string; total_cents: number; created_at: string }
@@ -231,24 +231,30 @@ export async function pageRoutes(app: FastifyInstance, { db, now }: ServerContex
     const ids = JSON.parse(voucher.invoice_ids) as number[];
     const rows = ids.map((id) => invoiceById(db, id)!);
     const code = `${member.id_afiliado}${String(voucher.total_cents).padStart(10, '0')}${ids[0]}`;
-    const bars = [...code]
-      .map((d) => `<span style="width:${1 + (Number(d) % 4)}px"></span>`)
-      .join('');
     const validUntil = formatDate(localDate(new Date(now().getTime() + 10 * 86_400_000)));
-    reply.header('cache-control', 'private, no-store');
-    return page(
-      reply,
-      'Cupón de pago',
-      null,
-      `<h1>Cupón de pago</h1>
-<div class="card"><p><strong>${escapeHtml(member.nombre)}</strong><br>Afiliado Nº ${escapeHtml(member.id_afiliado)}</p>
-<table><tr><th>Comprobante</th><th>Emisión</th><th>Importe</th></tr>
-${rows.map((r) => `<tr><td>${escapeHtml(r.comprobante)}</td><td>${escapeHtml(r.fecha_comp)}</td><td class="nowrap">$ ${importe(r.amount_cents)}</td></tr>`).join('\n')}
-</table>
-<p class="total">Total: $ ${importe(voucher.total_cents)}</p>
-<div class="bars" aria-hidden="true">${bars}</div><p class="muted">${code}</p>
-<p>Pagá este cupón en cualquier sucursal de QUORVA o en los puntos de cobro habilitados hasta el ${validUntil}.</p>
-<p class="muted">Generado el ${formatDateTime(new Date(voucher.created_at))}${rows.some((r) => r.paid_at) ? '. Alguna de estas facturas ya fue pagada.' : ''}</p></div>`,
-    );
+    const document = pdf('Cupón de pago', [
+      { text: 'QUORVA', size: 18, bold: true },
+      { text: 'Cupón de pago', size: 14, bold: true, gap: 8 },
+      { text: `Afiliado: ${member.nombre} (Nº ${member.id_afiliado})`, gap: 12 },
+      ...rows.map((r, i) => ({
+        text: `Factura ${r.comprobante}   emitida el ${r.fecha_comp}   $ ${importe(r.amount_cents)}`,
+        gap: i === 0 ? 8 : 0,
+      })),
+      { text: `Total: $ ${importe(voucher.total_cents)}`, bold: true, size: 13, gap: 8 },
+      { text: `Código de pago: ${code}`, gap: 8 },
+      {
+        text: `Pagá este cupón en cualquier sucursal de QUORVA o en los puntos de cobro habilitados hasta el ${validUntil}.`,
+        size: 9,
+        gap: 8,
+      },
+      {
+        text: `Generado el ${formatDateTime(new Date(voucher.created_at))}${rows.some((r) => r.paid_at) ? '. Alguna de estas facturas ya fue pagada.' : ''}`,
+        size: 9,
+      },
+    ]);
+    return reply
+      .type('application/pdf')
+      .header('cache-control', 'private, no-store')
+      .send(document);
   });
 }

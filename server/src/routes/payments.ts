@@ -13,6 +13,7 @@ import {
   type Fields,
 } from '../http/input';
 import { sendForm } from '../http/replies';
+import { memberOf } from '../http/sessions';
 import { localDate } from '../lib/dates';
 import { importe, invoiceById } from './invoices';
 
@@ -96,7 +97,7 @@ export async function paymentRoutes(
 
   app.post(
     '/api-payment',
-    { config: { operation: 'api-payment', form: 'text' } },
+    { config: { operation: 'api-payment', form: 'text', signedIn: true } },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
       const tokenText = text(fields, 'token', { max: 64, pattern: /^[0-9a-f]{32}$/ });
@@ -111,6 +112,7 @@ export async function paymentRoutes(
       const method = text(fields, 'payment_method_id', { max: 4, pattern: digits(4) });
       if (!Object.hasOwn(paymentMethods, method)) throw badRequest('Medio de pago desconocido');
       const afiliado = text(fields, 'afiliado_id', { max: 12, pattern: digits(12) });
+      memberOf(request).requireAffiliate(afiliado);
       const ids = invoiceIds(fields);
       const email = text(fields, 'email', { max: 100, trim: true, pattern: emailPattern });
 

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     letterSpacing: 10,
     marginTop: 15,
   },
-  note: { ...textStyles.labelSmall, color: '#9E9E9E', textAlign: 'center', marginTop: 15 },
-  error: { color: '#F44336', fontSize: 16, margin: 16, textAlign: 'center' },
+  note: { ...textStyles.labelSmall, color: themeColors.hint, textAlign: 'center', marginTop: 15 },
+  error: { color: themeColors.errorText, fontSize: 16, margin: 16, textAlign: 'center' },
 });

@@ -53,7 +53,7 @@ describe('AffiliateTokenCubit', () => {
     fakes.storage.seed({ userData: storedUser({ members: twins }) });
     fakes.http.onGet(tokenUrl, { status: 200, data: { token: 1 } });
     await generate(family[0].dni);
-    expect(fakes.http.requests[0].query).toEqual({ id_afiliado: family[0].id });
+    expect(fakes.http.requests[0]!.query).toEqual({ id_afiliado: family[0]!.id });
   });
 
   it.each<[string, FakeReply, object]>([

@@ -4,14 +4,25 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
+import { ChangePasswordModule } from '@/app/modules/change_password/ChangePasswordModule';
+import { ContactModule } from '@/app/modules/contact/ContactModule';
 import { CredentialsModule } from '@/app/modules/credentials/CredentialsModule';
 import { FormsModule } from '@/app/modules/forms/FormsModule';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { HomeModule } from '@/app/modules/home/HomeModule';
+import { InvoicePaymentModule } from '@/app/modules/invoice_payment/InvoicePaymentModule';
+import { InvoicesModule } from '@/app/modules/invoices/InvoicesModule';
 import { MainModule } from '@/app/modules/main/MainModule';
+import { MedicalDirectoryModule } from '@/app/modules/medical_directory/MedicalDirectoryModule';
+import { MoreOptionsModule } from '@/app/modules/more_options/MoreOptionsModule';
 import { MyPregnancyModule } from '@/app/modules/my_pregnancy/MyPregnancyModule';
+import { MyProfileModule } from '@/app/modules/my_profile/MyProfileModule';
+import { NotificationsModule } from '@/app/modules/notifications/NotificationsModule';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
+import { UsefulPhonesModule } from '@/app/modules/useful_phones/UsefulPhonesModule';
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
+import { documentTitleFor } from '@/app/navigation/addresses';
+import { linking } from '@/app/navigation/linking';
 import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
@@ -30,14 +41,28 @@ export function generateRoutes(): RouteDefinition[] {
     ...WebviewModule.generateRoutes(),
     ...HomeModule.generateRoutes(),
     ...HealthPlanModule.generateRoutes(),
+    ...UsefulPhonesModule.generateRoutes(),
+    ...ContactModule.generateRoutes(),
     ...MyPregnancyModule.generateRoutes(),
     ...FormsModule.generateRoutes(),
+    ...MoreOptionsModule.generateRoutes(),
+    ...MyProfileModule.generateRoutes(),
+    ...ChangePasswordModule.generateRoutes(),
     ...CredentialsModule.generateRoutes(),
+    ...NotificationsModule.generateRoutes(),
+    ...InvoicesModule.generateRoutes(),
+    ...MedicalDirectoryModule.generateRoutes(),
+    ...InvoicePaymentModule.generateRoutes(),
     ...NoInternetConnectionModule.generateRoutes(),
   ];
 }
 
 const theme = ApplicationTheme.getCustomTheme();
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitleFor(route ?? { name: 'onboarding' }),
+};
 
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
@@ -47,7 +72,11 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>
         <OverlayProvider controller={controller}>
-          <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            theme={theme.navigation}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator
               initialRouteName="onboarding"
               screenOptions={{

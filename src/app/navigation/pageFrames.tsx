@@ -1,7 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 
 /** The bars' back arrow, named in Spanish for screen readers. */
@@ -16,7 +17,7 @@ export function barWithoutElevation(title: string): NativeStackNavigationOptions
     headerShown: true,
     title,
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: '#FFFFFF' },
+    headerStyle: { backgroundColor: themeColors.white },
     headerTintColor: themeColors.primary,
     headerTitleStyle: textStyles.appBarTitle,
     headerTitleAlign: 'left',
@@ -41,7 +42,25 @@ export function Padded({ children, grey = false }: { children: ReactNode; grey?:
   return <View style={[styles.padded, grey && styles.grey]}>{children}</View>;
 }
 
+/** The bar of a main-page tab, drawn by the page itself: white, without elevation. */
+export function TabPageBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.tabBar, { paddingTop: insets.top }]}>
+      <Text accessibilityRole="header" style={textStyles.appBarTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  tabBar: {
+    backgroundColor: themeColors.white,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
   padded: { flex: 1, paddingHorizontal: 16 },
   grey: { backgroundColor: themeColors.lightGreyBackground },
 });

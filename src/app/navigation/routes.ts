@@ -4,6 +4,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { InvoiceJson } from '@/core/domain/entities/InvoiceEntity';
+import type { PaymentJson } from '@/invoice_payment/domain/PaymentEntity';
 
 /** Route arguments travel as plain JSON values so the web build can keep them in its history. */
 export interface HealthPlanDetailArguments {
@@ -26,14 +28,58 @@ export interface WebviewArguments {
   url: string;
 }
 
+/** The finder's kind travels by its key (see `MedicalDirectoryFinderType.fromKey`). */
+export interface MedicalDirectoryFinderArguments {
+  type: string;
+}
+
+export interface MedicalDirectoryListArguments {
+  type: string;
+  localityId?: number;
+  specialityId?: number;
+  healthPlanId?: number;
+  name?: string;
+}
+
+export interface MedicalDirectoryItemMapArguments {
+  pointName: string;
+  pointAddress: string;
+  pointLat: number;
+  pointLong: number;
+  pointPhone: string;
+  pointSanitizedPhone: string;
+}
+
 /** Routes that take a single text. */
 export interface TextArgument {
   text: string;
 }
 
+/** The tab of the main page; the address names it ("/facturas"). */
+export type MainTab = 'inicio' | 'cartilla' | 'facturas' | 'mas';
+
+export interface MainArguments {
+  tab?: MainTab;
+}
+
+export interface OnboardingArguments {
+  /** The address the app was opened at, reached once the start-up decision allows it. */
+  next?: string;
+}
+
+/** The invoices chosen for payment, in selection order, as `InvoiceEntity.toJson()` maps. */
+export interface InvoicePaymentFormArguments {
+  selectedInvoices: InvoiceJson[];
+}
+
+/** The accepted payment, as `PaymentEntity.toJson()`. */
+export interface InvoicePaymentStatusArguments {
+  payment: PaymentJson;
+}
+
 export type RootStackParamList = {
-  home: undefined;
-  onboarding: undefined;
+  home: MainArguments | undefined;
+  onboarding: OnboardingArguments | undefined;
   'sign-in': undefined;
   'sign-up': undefined;
   'password-recovery': TextArgument;
@@ -50,6 +96,19 @@ export type RootStackParamList = {
   'home-component': undefined;
   'credentials-component': undefined;
   'no-internet-credentials': undefined;
+  'useful-phones': undefined;
+  contact: undefined;
+  'more-options-component': undefined;
+  notifications: undefined;
+  'invoices-component': undefined;
+  'invoicePayment-component': undefined;
+  'invoiceForm-component': InvoicePaymentFormArguments;
+  'invoicePaymentStatus-component': InvoicePaymentStatusArguments;
+  'medical-directory-menu-component': undefined;
+  'medical-directory-finder': MedicalDirectoryFinderArguments;
+  'medical-directory-list': MedicalDirectoryListArguments;
+  'medical-directory-item-map': MedicalDirectoryItemMapArguments;
+  'medical-directory-favorites': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -17,7 +17,7 @@ describe('affiliate lookup', () => {
   it('asks for the document as decimal digits and reads the member', async () => {
     fakes.http.onGet(address, { status: 200, data: member });
     const output = await lookUp();
-    expect(fakes.http.requests[0].query).toEqual({ docu: '30111222' });
+    expect(fakes.http.requests[0]!.query).toEqual({ docu: '30111222' });
     expect(output.hasErrors).toBe(false);
     expect(output.affiliate?.nombre).toBe('PEREZ, ANA');
   });

@@ -1,11 +1,9 @@
 import type { BaseUrl, HttpClient } from '../abstractions/HttpClient';
 import type { GetAffiliateInput } from '../domain/affiliate/GetAffiliateInput';
-import { GetAffiliateOutput } from '../domain/affiliate/GetAffiliateOutput';
+import { GetAffiliateOutput, unknownAffiliateError } from '../domain/affiliate/GetAffiliateOutput';
 import { GetAffiliateRepository } from '../domain/affiliate/GetAffiliateRepository';
 import { asMap } from '../domain/entities/jsonReaders';
 import { AffiliateMapper } from '../domain/mappers/AffiliateMapper';
-
-const unknownError = 'Unknown error';
 
 /** "consultaAfiliadoTitular" of the affiliate service. */
 export class GetAffiliateRemoteRepository extends GetAffiliateRepository {
@@ -32,9 +30,9 @@ export class GetAffiliateRemoteRepository extends GetAffiliateRepository {
       }
       if (typeof error !== 'string') throw new TypeError('"error" is not a text');
       // An empty error text would read as success without a member.
-      return new GetAffiliateOutput(undefined, error.length > 0 ? error : unknownError);
+      return new GetAffiliateOutput(undefined, error.length > 0 ? error : unknownAffiliateError);
     } catch {
-      return new GetAffiliateOutput(undefined, unknownError);
+      return new GetAffiliateOutput(undefined, unknownAffiliateError);
     }
   }
 

@@ -1,5 +1,6 @@
 import { AppStoreService } from '../abstractions/AppStoreService';
 import { settings } from '../settings';
+import { activateNewestVersion } from './AppServiceWorker';
 import { fetchJsonOnce } from './fetchJson';
 
 /** The web build learns its published version from the site that serves it. */
@@ -14,9 +15,10 @@ export class AppStoreServiceImpl extends AppStoreService {
     return Promise.resolve(undefined);
   }
 
-  openStorePage(): Promise<void> {
-    // The site always serves its newest build: loading the page again is the update.
+  async openStorePage(): Promise<void> {
+    // The site serves its newest build; the service worker keeps the old one until told to let
+    // the waiting version take over, then loading the page again is the update.
+    await activateNewestVersion().catch(() => false);
     globalThis.location?.reload();
-    return Promise.resolve();
   }
 }

@@ -1,28 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import type * as WebFrameModule from './EmbeddedWebView.web';
-import { isWebPageAddress } from './webPageAddress';
 
 // The web view's native module does not exist under jest; a host view keeps the props to check.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
-});
-
-describe('isWebPageAddress', () => {
-  it.each([
-    ['https://beneficios.quorva.com.ar/', true],
-    ['http://192.168.0.10:8080/paginas/beneficios', true],
-    ['javascript:alert(1)', false],
-    ['file:///data/data/app/secret', false],
-    ['intent://scan#Intent;scheme=zxing;end', false],
-    ['tel:08105553784', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['https://', false],
-    ['', false],
-  ])('%s: %s', (url, allowed) => {
-    expect(isWebPageAddress(url)).toBe(allowed);
-  });
 });
 
 describe('EmbeddedWebView', () => {
@@ -43,6 +26,7 @@ describe('EmbeddedWebView', () => {
     const mayLoad = view.props.onShouldStartLoadWithRequest;
     expect(mayLoad({ url: 'https://quorva.test/otra', isTopFrame: true })).toBe(true);
     expect(mayLoad({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(mayLoad({ url: 'https:evil.example', isTopFrame: true })).toBe(false);
     expect(mayLoad({ url: 'about:blank', isTopFrame: true })).toBe(false);
     expect(mayLoad({ url: 'about:blank', isTopFrame: false })).toBe(true);
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type * as WebViewModule from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { isWebPageAddress } from './webPageAddress';
+import { isWebPageAddress } from './launchableUrl';
 
 export interface EmbeddedWebViewProps {
   /** Loaded once, when the view is made; later changes are ignored. */

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView';
-import { isWebPageAddress } from './webPageAddress';
+import { isWebPageAddress } from './launchableUrl';
 
 export type { EmbeddedWebViewProps } from './EmbeddedWebView';
 

@@ -50,10 +50,10 @@ describe('crash reports', () => {
     expect(leaks(text)).toEqual([]);
     expect(event.user).toBeUndefined();
     expect(event.request).toEqual({ url: 'https://quorva.test/afiliados/buscarPorDNI' });
-    expect(event.exception?.values?.[0].stacktrace?.frames).toEqual([
+    expect(event.exception?.values?.[0]?.stacktrace?.frames).toEqual([
       { filename: 'app.js', lineno: 12 },
     ]);
-    expect(event.breadcrumbs?.[0].data).toEqual({ url: 'https://x.test/p', method: 'GET' });
+    expect(event.breadcrumbs?.[0]?.data).toEqual({ url: 'https://x.test/p', method: 'GET' });
     expect(event.message).toBe('Pago rechazado para [card], DNI [document]');
   });
 

@@ -97,9 +97,9 @@ describe('HttpClientImpl against a local server', () => {
     one.addHeaders({ pComprob: '[{"id":1}]' });
     await one.get(`${base}/retornaCupon`);
     await other.get(`${base}/retornaCupon`);
-    expect(seen[0].headers.pcomprob).toBe('[{"id":1}]');
-    expect(seen[0].headers['x-first']).toBeUndefined();
-    expect(seen[1].headers.pcomprob).toBeUndefined();
+    expect(seen[0]!.headers.pcomprob).toBe('[{"id":1}]');
+    expect(seen[0]!.headers['x-first']).toBeUndefined();
+    expect(seen[1]!.headers.pcomprob).toBeUndefined();
   });
 
   it('posts JSON by default and name=value pairs when asked for a form', async () => {
@@ -110,10 +110,10 @@ describe('HttpClientImpl against a local server', () => {
       { 'facturas[]': '101,205', email: 'a b@x.com', nombre: 'Peña' },
       { contentType: 'application/x-www-form-urlencoded' },
     );
-    expect(seen[0].headers['content-type']).toBe('application/json');
-    expect(JSON.parse(seen[0].body)).toEqual({ email: 'ana@example.com', n: 1 });
-    expect(seen[1].headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(seen[1].body).toBe('facturas%5B%5D=101%2C205&email=a+b%40x.com&nombre=Pe%C3%B1a');
+    expect(seen[0]!.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(seen[0]!.body)).toEqual({ email: 'ana@example.com', n: 1 });
+    expect(seen[1]!.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(seen[1]!.body).toBe('facturas%5B%5D=101%2C205&email=a+b%40x.com&nombre=Pe%C3%B1a');
   });
 
   it('encodes a directory search query and an operation name with ñ', async () => {
@@ -125,10 +125,10 @@ describe('HttpClientImpl against a local server', () => {
       s: null,
     });
     await client.get(`${base}/afiliados/HistorialFactUltimoAño`, { id_afiliado: 5001 });
-    expect(seen[0].url).toBe(
+    expect(seen[0]!.url).toBe(
       '/wp-json/quorva/v2/cartilla?meta_query%5B0%5D%5Bkey%5D=localidad&meta_query%5B0%5D%5Bvalue%5D=Villa+Allende&page=1&s=',
     );
-    expect(seen[1].url).toBe('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=5001');
+    expect(seen[1]!.url).toBe('/afiliados/HistorialFactUltimoA%C3%B1o?id_afiliado=5001');
   });
 
   it('refuses plain http to another host unless allowed, keeping the failure kinds', async () => {

@@ -113,10 +113,10 @@ export class HttpClientImpl extends HttpClient {
   private refuseInsecure(address: string): void {
     const scheme = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
     if (!scheme) throw new HttpTransportError('Not an http address');
-    const protocol = scheme[1].toLowerCase();
+    const protocol = (scheme[1] ?? '').toLowerCase();
     if (protocol === 'https') return;
     if (protocol !== 'http') throw new HttpTransportError('Not an http address');
-    if (this.allowHttp || HttpClientImpl.isLoopback(scheme[2])) return;
+    if (this.allowHttp || HttpClientImpl.isLoopback(scheme[2] ?? '')) return;
     throw new HttpTransportError('Plain http is refused; the services must use https');
   }
 
@@ -137,7 +137,7 @@ export class HttpClientImpl extends HttpClient {
   }
 
   private static isForm(contentType: string): boolean {
-    return contentType.split(';')[0].trim().toLowerCase() === formContentType;
+    return (contentType.split(';')[0] ?? '').trim().toLowerCase() === formContentType;
   }
 
   /** A query component as forms write it: blank as "+", everything but A-Z a-z 0-9 - . _ ~ escaped. */

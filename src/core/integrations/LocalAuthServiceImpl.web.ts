@@ -23,7 +23,7 @@ function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
 
 function userVerified(authenticatorData: ArrayBuffer): boolean {
   const bytes = new Uint8Array(authenticatorData);
-  return bytes.length > flagsOffset && (bytes[flagsOffset] & userVerifiedFlag) !== 0;
+  return ((bytes[flagsOffset] ?? 0) & userVerifiedFlag) !== 0;
 }
 
 /**

@@ -1,22 +1,12 @@
 import { UrlLauncherImpl } from './UrlLauncherImpl';
 
+// Which addresses pass is the address check's own table (launchableUrl.test.ts).
 describe('UrlLauncherImpl', () => {
   it.each([
     ['https://wa.me/5493515550103?text=Hola', true],
-    ['http://localhost:8080/paginas/beneficios', true],
     ['tel://08105557867', true],
-    ['tel:+54 351 555-0102', true],
-    ['tel://', false],
-    ['tel:+543515550102', true],
+    ['https://quorva.test@evil.example/', false],
     ['javascript:alert(1)', false],
-    ['JaVaScRiPt:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;scheme=zxing;end', false],
-    ['data:text/html,<script>1</script>', false],
-    ['https://', false],
-    ['https://evil.test\n.quorva.test', false],
-    ['//quorva.test/x', false],
-    ['', false],
   ])('%j is opened: %s', async (url, opened) => {
     const openUrl = jest.fn(async () => undefined);
     expect(await new UrlLauncherImpl(openUrl).open(url)).toBe(opened);

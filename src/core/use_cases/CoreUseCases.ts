@@ -10,6 +10,16 @@ import { GetAffiliateUseCaseImpl } from '../domain/affiliate/GetAffiliateUseCase
 import { GetCredentialsRepository } from '../domain/credentials/GetCredentialsRepository';
 import { GetCredentialsUseCase } from '../domain/credentials/GetCredentialsUseCase';
 import { GetCredentialsUseCaseImpl } from '../domain/credentials/GetCredentialsUseCaseImpl';
+import { GetInvoicesRemoteRepository } from '../data/GetInvoicesRemoteRepository';
+import { GetInvoicesRepository } from '../domain/invoices/GetInvoicesRepository';
+import { GetInvoicesUseCase } from '../domain/invoices/GetInvoicesUseCase';
+import { GetInvoicesUseCaseImpl } from '../domain/invoices/GetInvoicesUseCaseImpl';
+import { FavMedicalDirectoryLocalRepository } from '../data/FavMedicalDirectoryLocalRepository';
+import {
+  FavMedicalDirectoryRepository,
+  FavMedicalDirectoryUseCase,
+} from '../domain/medical_directory/FavMedicalDirectory';
+import { FavMedicalDirectoryUseCaseImpl } from '../domain/medical_directory/FavMedicalDirectoryUseCaseImpl';
 
 /**
  * The shared use cases and their repositories, all factories over services already registered.
@@ -40,6 +50,26 @@ export class CoreUseCases {
           injector.resolve(StorageManager),
         ),
     );
-    // The invoice and favourite use cases and repositories join here.
+    injector.registerFactory(
+      GetInvoicesRepository,
+      () =>
+        new GetInvoicesRemoteRepository(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+    );
+    injector.registerFactory(
+      GetInvoicesUseCase,
+      () => new GetInvoicesUseCaseImpl(injector.resolve(GetInvoicesRepository)),
+    );
+    injector.registerFactory(
+      FavMedicalDirectoryRepository,
+      () => new FavMedicalDirectoryLocalRepository(injector.resolve(StorageManager)),
+    );
+    injector.registerFactory(
+      FavMedicalDirectoryUseCase,
+      () =>
+        new FavMedicalDirectoryUseCaseImpl(
+          injector.resolve(StorageManager),
+          injector.resolve(FavMedicalDirectoryRepository),
+        ),
+    );
   }
 }

@@ -14,7 +14,7 @@ export const lastAlertPreferenceKey = 'upgrade_alert_last_shown_at';
 /** Numeric parts of a version name ("3.2.1", "3.2.1+45" or "v3.2"); undefined when none. */
 function versionParts(version: string): number[] | undefined {
   const match = /^v?(\d+(?:\.\d+)*)/.exec(version.trim());
-  return match ? match[1].split('.').map(Number) : undefined;
+  return match?.[1]?.split('.').map(Number);
 }
 
 /** Negative, zero or positive as a is older, equal or newer than b; undefined when unreadable. */

@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UrlLauncher } from '../abstractions/DeviceServices';
 import { InjectorContainer } from '../abstractions/InjectorContainer';
 import { settings } from '../settings';
-import { MaterialIcon } from '../widgets/AppIcon';
+import { AppIcon, MaterialIcon } from '../widgets/AppIcon';
 import { CustomFlatButton } from '../widgets/CustomFlatButton';
+import { CustomFlatButtonWithIcon } from '../widgets/CustomFlatButtonWithIcon';
 import { CustomIconBox } from '../widgets/CustomIconBox';
 import type { OverlayController } from '../widgets/Overlays';
-import { inter, textStyles, themeColors } from '../widgets/theme';
+import { dial } from '../widgets/MedicalDirectoryWidget';
+import { inter, poppins, textStyles, themeColors } from '../widgets/theme';
 
 /** The shared bottom sheets. */
 export class CusomsModalBottomSheet {
@@ -14,9 +16,69 @@ export class CusomsModalBottomSheet {
   static showAffiliateTerminatedModal(overlays: OverlayController): void {
     overlays.showBottomSheet((close) => <AffiliateTerminatedSheet onExit={close} />, {
       testID: 'affiliate-terminated-sheet',
+      label: 'Cuenta dada de baja',
       topRadius: 30,
     });
   }
+
+  /** One provider of a map: name, address, phone and a call button. Returns at once. */
+  static showMedicalDirectoryModal(
+    overlays: OverlayController,
+    phone: string,
+    sanitizedPhone: string,
+    address: string,
+    name: string,
+  ): void {
+    overlays.showBottomSheet(
+      () => (
+        <MedicalDirectorySheet
+          phone={phone}
+          sanitizedPhone={sanitizedPhone}
+          address={address}
+          name={name}
+        />
+      ),
+      { testID: 'medical-directory-sheet', topRadius: 30, label: name },
+    );
+  }
+}
+
+function MedicalDirectorySheet({
+  phone,
+  sanitizedPhone,
+  address,
+  name,
+}: {
+  phone: string;
+  sanitizedPhone: string;
+  address: string;
+  name: string;
+}) {
+  return (
+    <View style={styles.content} accessibilityLabel={name}>
+      <CustomIconBox
+        backgroundColor={themeColors.lightPrimary}
+        iconColor={themeColors.primary}
+        icon={<MaterialIcon name="office-building-outline" size={25} color={themeColors.primary} />}
+        iconSize={25}
+        boxSize={55}
+      />
+      <Text style={[textStyles.headlineLarge, styles.centred, poppins('700')]} role="heading">
+        {name}
+      </Text>
+      <Text style={[textStyles.headlineLarge, styles.centred]}>{address}</Text>
+      <Text style={[textStyles.labelSmall, styles.centred]}>{phone}</Text>
+      <View style={styles.callButton}>
+        <CustomFlatButtonWithIcon
+          label="Llamar"
+          onPress={() => dial(sanitizedPhone)}
+          color={themeColors.primary}
+          icon={<AppIcon glyph={0xe800} size={20} color={themeColors.primary} />}
+          outlined
+        />
+      </View>
+    </View>
+  );
 }
 
 function AffiliateTerminatedSheet({ onExit }: { onExit: () => void }) {
@@ -25,7 +87,7 @@ function AffiliateTerminatedSheet({ onExit }: { onExit: () => void }) {
   return (
     <View style={styles.content}>
       <CustomIconBox
-        backgroundColor="rgba(247,69,103,0.1)"
+        backgroundColor={themeColors.errorTint}
         iconColor={themeColors.error}
         icon={<MaterialIcon name="information-outline" size={50} color={themeColors.error} />}
         iconSize={50}
@@ -58,4 +120,6 @@ const styles = StyleSheet.create({
   message: { marginVertical: 15, textAlign: 'center' },
   phone: { ...inter('700') },
   button: { marginTop: 40, alignSelf: 'stretch' },
+  centred: { textAlign: 'center', marginTop: 8 },
+  callButton: { marginTop: 40, width: 160 },
 });

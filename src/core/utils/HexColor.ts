@@ -15,6 +15,8 @@ export class HexColor {
     const r = (argb >>> 16) & 0xff;
     const g = (argb >>> 8) & 0xff;
     const b = argb & 0xff;
+    // The conversion itself: its output is what the theme's colours become.
+    // eslint-disable-next-line no-restricted-syntax
     return `rgba(${r},${g},${b},${Math.round((a / 255) * 1000) / 1000})`;
   }
 

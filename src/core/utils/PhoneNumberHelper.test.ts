@@ -29,9 +29,9 @@ describe('CountryDialCode', () => {
       nationality: 'Argentine',
       dial_code: '+54',
     });
-    expect(CountryDialCode['+1'].alpha_2_code).toBe('US');
-    expect(CountryDialCode['+7'].alpha_2_code).toBe('RU');
-    expect(CountryDialCode['+1684'].alpha_2_code).toBe('AS');
+    expect(CountryDialCode['+1']!.alpha_2_code).toBe('US');
+    expect(CountryDialCode['+7']!.alpha_2_code).toBe('RU');
+    expect(CountryDialCode['+1684']!.alpha_2_code).toBe('AS');
   });
 });
 

@@ -16,7 +16,7 @@ export class PhoneNumberHelper {
 
   static getCountryCode(text: string): string | undefined {
     const dialCode = PhoneNumberHelper.getDialCode(text);
-    return dialCode === undefined ? undefined : CountryDialCode[dialCode].alpha_2_code;
+    return dialCode === undefined ? undefined : CountryDialCode[dialCode]?.alpha_2_code;
   }
 
   static removePhoneFormat(text: string): string {

@@ -1,3 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { QuorvaIcons as MaterialCommunityIcons, type IconName } from './QuorvaIcons';
 
 /** The app's own glyphs by code point, drawn with icons of the same meaning. */
@@ -78,3 +81,33 @@ export function MaterialIcon({
 }
 
 export type MaterialIconName = IconName;
+
+export type MaterialDesignIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A decorative icon of the classic Material family (benefits, forms, pregnancy guide). */
+export function MaterialDesignIcon({
+  name,
+  size = 24,
+  color,
+  style,
+  testID,
+}: {
+  name: MaterialDesignIconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}

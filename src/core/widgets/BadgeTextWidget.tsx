@@ -18,5 +18,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignSelf: 'flex-start',
   },
-  text: { ...textStyles.labelSmall, fontSize: 12, color: '#FFFFFF' },
+  text: { ...textStyles.labelSmall, fontSize: 12, color: themeColors.white },
 });

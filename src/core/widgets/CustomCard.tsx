@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themeColors } from './theme';
 
 export function CustomCard({
   children,
@@ -15,9 +16,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: themeColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -77,7 +77,7 @@ export function credentialCardFor(credential: CredentialEntity): ReactElement {
   );
 }
 
-const ink = 'rgba(0,0,0,0.87)';
+const ink = themeColors.ink;
 
 const styles = StyleSheet.create({
   // Without a size the picture keeps its own instead of filling the view.
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     aspectRatio: credentialCardAspectRatio,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
   },
   fill: { flex: 1 },
   content: {

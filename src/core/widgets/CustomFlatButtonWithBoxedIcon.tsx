@@ -47,7 +47,7 @@ export function CustomFlatButtonWithBoxedIcon({ onPress, pieces, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#F0F0F3', borderRadius: 8, padding: 10 },
+  button: { backgroundColor: themeColors.buttonGrey, borderRadius: 8, padding: 10 },
   inner: {
     marginHorizontal: 16,
     marginVertical: 12,
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: themeColors.black },
   arrowBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     borderRadius: 30,
     padding: 5,
-    shadowColor: '#000000',
+    shadowColor: themeColors.black,
     shadowOpacity: 0.1,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,

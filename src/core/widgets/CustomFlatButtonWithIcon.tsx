@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { inter } from './theme';
+import { inter, themeColors } from './theme';
 
 interface Props {
   label: string;
@@ -27,7 +27,7 @@ export function CustomFlatButtonWithIcon({
   pill = false,
   disabled = false,
   compact = false,
-  foregroundColor = '#FFFFFF',
+  foregroundColor = themeColors.white,
   testID,
 }: Props) {
   const shownIcon =

@@ -30,59 +30,76 @@ export function CustomOutlinedButton({
   testID,
 }: Props) {
   const tagShown = showTag && !!tagText && !!tagColor;
-  return (
+  const main = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
-      style={styles.box}
+      style={styles.main}
     >
-      <View style={styles.row}>
-        <CustomIconBox
-          backgroundColor={themeColors.lightPrimary}
-          iconColor={themeColors.primary}
-          icon={leadingIcon}
-          iconSize={25}
-          boxSize={50}
-        />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        {tagShown ? (
-          <View style={[styles.tag, { backgroundColor: tagColor }]}>
-            <Text style={styles.tagText}>{tagText}</Text>
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
-        {trailingIcon ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={trailingIconLabel}
-            onPress={onTrailingPress}
-            hitSlop={8}
-          >
-            {trailingIcon}
-          </Pressable>
-        ) : null}
-      </View>
+      <CustomIconBox
+        backgroundColor={themeColors.lightPrimary}
+        iconColor={themeColors.primary}
+        icon={leadingIcon}
+        iconSize={25}
+        boxSize={50}
+      />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {tagShown ? (
+        <View style={[styles.tag, { backgroundColor: tagColor }]}>
+          <Text style={styles.tagText}>{tagText}</Text>
+        </View>
+      ) : null}
+      <View style={styles.spacer} />
+      {trailingIcon && !onTrailingPress ? (
+        // Without an action of its own the trailing icon is only a sign of where the row leads.
+        <View importantForAccessibility="no-hide-descendants">{trailingIcon}</View>
+      ) : null}
     </Pressable>
+  );
+  // A trailing action sits beside the row's own button, never inside it: nested buttons cannot
+  // be reached one by one with a keyboard or a screen reader.
+  return (
+    <View style={styles.box}>
+      {main}
+      {trailingIcon && onTrailingPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trailingIconLabel}
+          onPress={onTrailingPress}
+          hitSlop={8}
+          style={styles.trailing}
+        >
+          {trailingIcon}
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#E6E6E9',
+    borderColor: themeColors.boxBorder,
     borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 15,
+  },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingLeft: 10,
     paddingTop: 10,
     paddingBottom: 10,
-    paddingRight: 15,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  trailing: { paddingLeft: 8 },
   title: { ...textStyles.headlineMedium, ...poppins('700'), marginLeft: 8, flexShrink: 1 },
   tag: { borderRadius: 5, marginHorizontal: 10, paddingHorizontal: 8 },
-  tagText: { ...textStyles.headlineSmall, ...poppins('700'), color: '#FFFFFF' },
+  tagText: { ...textStyles.headlineSmall, ...poppins('700'), color: themeColors.white },
   spacer: { flex: 1 },
 });

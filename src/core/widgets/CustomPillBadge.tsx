@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from './AppIcon';
-import { poppins } from './theme';
+import { poppins, themeColors } from './theme';
 
 interface Props {
   label: string;
@@ -9,10 +9,15 @@ interface Props {
   labelColor?: string;
 }
 
-export function CustomPillBadge({ label, backgroundColor, icon, labelColor = '#FFFFFF' }: Props) {
+export function CustomPillBadge({
+  label,
+  backgroundColor,
+  icon,
+  labelColor = themeColors.white,
+}: Props) {
   return (
     <View style={[styles.pill, { backgroundColor }]}>
-      {icon !== undefined ? <AppIcon glyph={icon} size={18} color="#FFFFFF" /> : null}
+      {icon !== undefined ? <AppIcon glyph={icon} size={18} color={themeColors.white} /> : null}
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
     </View>
   );

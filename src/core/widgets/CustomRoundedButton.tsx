@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   button: { borderRadius: 50, backgroundColor: themeColors.primary, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 10 },
-  label: { ...textStyles.labelMedium, color: '#FFFFFF', marginHorizontal: 10 },
+  label: { ...textStyles.labelMedium, color: themeColors.white, marginHorizontal: 10 },
 });

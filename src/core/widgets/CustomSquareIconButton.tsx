@@ -1,3 +1,4 @@
+import { HexColor } from '../utils/HexColor';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from './AppIcon';
 import { textStyles, themeColors } from './theme';
@@ -27,7 +28,7 @@ export function CustomSquareIconButton({
         accessibilityLabel={label.replace(/\n/g, ' ')}
         onPress={onPress}
         testID={testID}
-        android_ripple={{ color: 'rgba(0,0,0,0.08)', borderless: false }}
+        android_ripple={{ color: themeColors.ripple, borderless: false }}
         style={styles.box}
       >
         <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.15) }]}>
@@ -42,16 +43,15 @@ export function CustomSquareIconButton({
 }
 
 function withOpacity(hex: string, opacity: number): string {
-  const digits = hex.replace('#', '');
-  const value = Number.parseInt(digits.slice(-6), 16);
-  return `rgba(${(value >> 16) & 255},${(value >> 8) & 255},${value & 255},${opacity})`;
+  const rgb = HexColor.fromHex(hex) & 0xffffff;
+  return HexColor.toCss(((Math.round(opacity * 255) << 24) | rgb) >>> 0);
 }
 
 const styles = StyleSheet.create({
   outer: { flex: 1, margin: 8 },
   box: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: themeColors.divider,
     borderRadius: 12,
     overflow: 'hidden',
     paddingVertical: 18,

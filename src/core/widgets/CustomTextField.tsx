@@ -1,14 +1,60 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useFormContext, type Validator } from './FormScope';
 import { useControllerText, type TextController } from './TextController';
-import { textStyles, themeColors } from './theme';
+import { webProps } from './webAccessibility';
+import { fieldColors, textStyles, themeColors } from './theme';
 
 /** Rewrites the typed text; gets the new and the previous value (like an input formatter). */
 export type InputFormatter = (next: string, previous: string) => string;
 
 export const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
+
+/**
+ * What the browser or the phone may fill in: HTML autocomplete tokens. "password" is kept for
+ * older callers and means the current password.
+ */
+export type AutoCompleteToken =
+  | 'off'
+  | 'name'
+  | 'given-name'
+  | 'family-name'
+  | 'email'
+  | 'username'
+  | 'current-password'
+  | 'new-password'
+  | 'password'
+  | 'tel'
+  | 'tel-national'
+  | 'bday'
+  | 'street-address'
+  | 'postal-code'
+  | 'one-time-code'
+  | 'cc-name'
+  | 'cc-number'
+  | 'cc-exp'
+  | 'cc-csc';
+
+type NativeAutoComplete = NonNullable<TextInputProps['autoComplete']>;
+
+/** The token as each platform spells it. */
+export function autoCompleteFor(token: AutoCompleteToken, os = Platform.OS): NativeAutoComplete {
+  if (token === 'password') return 'current-password';
+  if (os === 'web') return token as NativeAutoComplete;
+  const native: Partial<Record<AutoCompleteToken, NativeAutoComplete>> = {
+    bday: 'birthdate-full',
+    'tel-national': 'tel-national',
+    'cc-name': 'name',
+  };
+  return native[token] ?? (token as NativeAutoComplete);
+}
 
 export interface CustomTextFieldProps {
   controller: TextController;
@@ -23,7 +69,9 @@ export interface CustomTextFieldProps {
   placeholder?: string;
   editable?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-  autoComplete?: 'email' | 'password' | 'off' | 'name' | 'tel';
+  autoComplete?: AutoCompleteToken;
+  /** Enter in the field; without it, Enter submits the surrounding form. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -40,8 +88,10 @@ export function CustomTextField({
   editable = true,
   autoCapitalize = 'none',
   autoComplete,
+  onSubmitEditing,
   testID,
 }: CustomTextFieldProps) {
+  const errorId = useId();
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
   const [validated, setValidated] = useState(false);
@@ -84,9 +134,12 @@ export function CustomTextField({
         placeholder={placeholder}
         editable={editable}
         autoCapitalize={autoCapitalize}
-        autoComplete={autoComplete}
+        autoComplete={autoComplete && autoCompleteFor(autoComplete)}
+        onSubmitEditing={onSubmitEditing ?? (() => form?.submit())}
+        returnKeyType={form ? 'go' : undefined}
+        submitBehavior={form ? 'blurAndSubmit' : undefined}
         error={!!error}
-        outlineColor="#9E9E9E"
+        outlineColor={fieldColors.outline}
         activeOutlineColor={error ? themeColors.error : themeColors.primary}
         outlineStyle={styles.outline}
         style={styles.input}
@@ -94,9 +147,20 @@ export function CustomTextField({
         right={right}
         testID={testID}
         accessibilityLabel={label}
+        {...webProps({
+          'aria-invalid': error ? true : undefined,
+          'aria-describedby': error ? errorId : undefined,
+        })}
       />
       {error ? (
-        <HelperText type="error" visible style={textStyles.inputError}>
+        <HelperText
+          type="error"
+          visible
+          style={textStyles.inputError}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+          role="alert"
+        >
           {error}
         </HelperText>
       ) : null}
@@ -106,6 +170,6 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 8, borderWidth: 1 },
-  input: { fontSize: 15, backgroundColor: '#FFFFFF' },
+  input: { fontSize: 15, backgroundColor: fieldColors.background },
   content: { paddingHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { UrlLauncher } from '../abstractions/DeviceServices';
 import { settings } from '../settings';
 import { useResolved } from '../state/CubitViews';
 import { AppIcon } from './AppIcon';
+import { themeColors } from './theme';
 
 /** Opens a WhatsApp chat with the number (international digits) in the outside app. */
 export function FloatingWhatsappButton({ phoneNumber }: { phoneNumber: string }) {
@@ -14,7 +15,7 @@ export function FloatingWhatsappButton({ phoneNumber }: { phoneNumber: string })
       onPress={() => void launcher.open(`${settings.whatsappChatLinkPrefix}${phoneNumber}`)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon glyph={0xe80c} size={30} color="#FFFFFF" />
+      <AppIcon glyph={0xe80c} size={30} color={themeColors.white} />
     </Pressable>
   );
 }
@@ -27,11 +28,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#25D366',
+    backgroundColor: themeColors.whatsapp,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: themeColors.black,
     shadowOpacity: 0.25,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 export type Validator = (value: string) => string | null | undefined;
 
@@ -9,6 +9,16 @@ interface FieldEntry {
 /** A group of fields validated together, as a form does on submit. */
 export class FormHandle {
   private readonly fields = new Set<FieldEntry>();
+  private onSubmit?: () => void;
+
+  /** What Enter in one of the fields does: the same as the form's main button. */
+  setSubmit(onSubmit: (() => void) | undefined): void {
+    this.onSubmit = onSubmit;
+  }
+
+  submit(): void {
+    this.onSubmit?.();
+  }
 
   register(field: FieldEntry): () => void {
     this.fields.add(field);
@@ -32,7 +42,19 @@ export function useFormHandle(): FormHandle {
 
 const FormContext = createContext<FormHandle | null>(null);
 
-export function FormScope({ handle, children }: { handle: FormHandle; children: ReactNode }) {
+export function FormScope({
+  handle,
+  onSubmit,
+  children,
+}: {
+  handle: FormHandle;
+  /** Run when Enter is pressed in a field; pass what the form's main button does. */
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    handle.setSubmit(onSubmit);
+  });
   return <FormContext.Provider value={handle}>{children}</FormContext.Provider>;
 }
 

@@ -14,16 +14,24 @@ interface Props {
   controller: TextController;
   validator?: Validator;
   testID?: string;
+  /** "new-password" where a password is chosen, so managers offer to make one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
-export function PasswordField({ label, controller, validator, testID }: Props) {
+export function PasswordField({
+  label,
+  controller,
+  validator,
+  testID,
+  autoComplete = 'current-password',
+}: Props) {
   const [shown, setShown] = useState(false);
   return (
     <CustomTextField
       controller={controller}
       label={label}
       hideText={!shown}
-      autoComplete="password"
+      autoComplete={autoComplete}
       validator={validator ?? defaultPasswordValidator}
       testID={testID}
       right={

@@ -8,7 +8,7 @@ import { CustomTextField } from './CustomTextField';
 import type { Validator } from './FormScope';
 import { useOverlays } from './Overlays';
 import { TextController, useControllerText } from './TextController';
-import { inter, textStyles, themeColors } from './theme';
+import { fieldColors, inter, textStyles, themeColors } from './theme';
 
 interface Props {
   /** Starts with the stored number; holds the number without its dialling code afterwards. */
@@ -78,7 +78,7 @@ export function PhoneNumberTextField({
           }}
         />
       ),
-      { testID: 'country-picker' },
+      { testID: 'country-picker', label: 'País' },
     );
   };
 
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: fieldColors.outline,
     borderRadius: 8,
   },
   flag: { fontSize: 20, marginRight: 6 },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: themeColors.divider,
   },
   pickerName: { flex: 1 },
 });

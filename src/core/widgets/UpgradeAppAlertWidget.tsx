@@ -7,7 +7,7 @@ import { InjectorContainer } from '../abstractions/InjectorContainer';
 import { AppUpgradeChecker, type UpgradeDecision } from '../utils/AppUpgradeChecker';
 import { AppUpgradeMessages } from '../utils/AppUpgradeMessages';
 import { useOverlays, type OverlayController } from './Overlays';
-import { inter, textStyles, themeColors } from './theme';
+import { inter, iosDialogColors, textStyles, themeColors } from './theme';
 
 interface Props {
   children: ReactNode;
@@ -77,7 +77,12 @@ function showUpgradeDialog(
   ];
   // Drawn in the iOS style by its own content, title and buttons included.
   shownDialog = <UpgradeDialogContent actions={actions} />;
-  close = overlays.showAlert({ dismissible: true, actions: [], content: shownDialog });
+  close = overlays.showAlert({
+    dismissible: true,
+    actions: [],
+    content: shownDialog,
+    label: AppUpgradeMessages.title,
+  });
 }
 
 function UpgradeDialogContent({
@@ -122,9 +127,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C7C7CC',
+    borderTopColor: iosDialogColors.separator,
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C7C7CC' },
-  actionLabel: { ...inter('400'), fontSize: 17, color: '#007AFF', textAlign: 'center' },
+  actionDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: iosDialogColors.separator,
+  },
+  actionLabel: {
+    ...inter('400'),
+    fontSize: 17,
+    color: iosDialogColors.action,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CustomFlatButton } from './CustomFlatButton';
+import { keyHandlerProps } from './webAccessibility';
 import { poppins, textStyles, themeColors } from './theme';
 
 /** A calendar day; months count from 1. */
@@ -72,10 +72,26 @@ interface ColumnProps {
   onSelect: (value: number) => void;
 }
 
-/** One snapping wheel; a tap on a row also picks it. */
+/** Keys a focused wheel answers, as steps through its values (or to its ends). */
+const keySteps: Record<string, number | 'first' | 'last'> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+  PageUp: 10,
+  PageDown: -10,
+  Home: 'first',
+  End: 'last',
+};
+
+/**
+ * One snapping wheel. To assistive technology and the keyboard it is one adjustable value
+ * (arrow keys step, Home and End jump); the rows are only there for fingers and the mouse.
+ */
 function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   const index = Math.max(0, values.indexOf(selected));
 
   useEffect(() => {
@@ -86,7 +102,8 @@ function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps)
 
   const pickAt = (offset: number) => {
     const at = Math.min(values.length - 1, Math.max(0, Math.round(offset / rowHeight)));
-    if (values[at] !== selected) onSelect(values[at]);
+    const value = values[at];
+    if (value !== undefined && value !== selected) onSelect(value);
   };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -99,20 +116,38 @@ function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps)
     settle.current = setTimeout(() => pickAt(offset), 150);
   };
 
-  const step = (by: number) => {
-    const next = values[index + by];
-    if (next !== undefined) onSelect(next);
+  const stepTo = (at: number) => {
+    const next = values[Math.min(values.length - 1, Math.max(0, at))];
+    if (next !== undefined && next !== selected) onSelect(next);
+  };
+
+  const onKey = (key: string) => {
+    const step = keySteps[key];
+    if (step === undefined) return false;
+    if (step === 'first') stepTo(0);
+    else if (step === 'last') stepTo(values.length - 1);
+    else stepTo(index + step);
+    return true;
   };
 
   return (
     <View
-      style={styles.column}
-      accessible={Platform.OS !== 'web'}
+      style={[styles.column, focused && styles.columnFocused]}
+      accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: format(selected) }}
+      aria-valuemin={values[0]}
+      aria-valuemax={values[values.length - 1]}
+      aria-valuenow={selected}
+      aria-valuetext={format(selected)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) =>
+        stepTo(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...keyHandlerProps(onKey)}
     >
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
@@ -125,6 +160,7 @@ function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps)
         decelerationRate="fast"
         nestedScrollEnabled
         scrollEventThrottle={16}
+        focusable={false}
         onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onScrollEnd}
         onScrollEndDrag={Platform.OS === 'web' ? undefined : onScrollEnd}
         onScroll={Platform.OS === 'web' ? onScrollWeb : undefined}
@@ -132,18 +168,18 @@ function WheelColumn({ label, values, selected, format, onSelect }: ColumnProps)
         {values.map((value) => {
           const isSelected = value === selected;
           return (
-            <Pressable
+            // Not a button: a tap picks the row, but keys and screen readers use the wheel.
+            <View
               key={value}
-              accessibilityRole="button"
-              accessibilityLabel={`${label} ${format(value)}`}
-              accessibilityState={{ selected: isSelected }}
-              onPress={() => onSelect(value)}
+              testID={`${label}-${format(value)}`}
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={() => onSelect(value)}
               style={[styles.row, Platform.OS === 'web' && styles.webSnapRow]}
             >
               <Text style={[styles.rowText, isSelected && styles.rowTextSelected]}>
                 {format(value)}
               </Text>
-            </Pressable>
+            </View>
           );
         })}
       </ScrollView>
@@ -170,7 +206,11 @@ export function WheelDatePicker({ initial, minimum, maximum, onConfirm, onCancel
 
   return (
     <View style={styles.sheet} testID="wheel-date-picker">
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
       <View style={styles.columns}>
         <WheelColumn
           label="Día"
@@ -218,7 +258,12 @@ const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },
   title: { ...textStyles.headlineSmall, ...poppins('700'), textAlign: 'center' },
   columns: { flexDirection: 'row', gap: 8 },
-  column: { flex: 1, height: rowHeight * visibleRows },
+  column: { flex: 1, height: rowHeight * visibleRows, borderRadius: 8 },
+  columnFocused: {
+    outlineColor: themeColors.focus,
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+  } as object,
   band: {
     position: 'absolute',
     left: 0,

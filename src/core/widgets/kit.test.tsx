@@ -4,6 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CustomFlatButton } from './CustomFlatButton';
 import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { CustomOutlinedButton } from './CustomOutlinedButton';
+import { autoCompleteFor, CustomTextField } from './CustomTextField';
 import { FormScope, useFormHandle, type FormHandle } from './FormScope';
 import { PasswordField } from './PasswordField';
 import { useTextController } from './TextController';
@@ -89,5 +90,53 @@ describe('PasswordField', () => {
     fireEvent.changeText(screen.getByLabelText('Contraseña'), 'x');
     expect(validate()).toBe(true);
     expect(screen.queryByText('Por favor, ingrese su contraseña')).toBeNull();
+  });
+});
+
+describe('form fields', () => {
+  function Form({ onSubmit }: { onSubmit: () => void }) {
+    const form = useFormHandle();
+    const email = useTextController();
+    const password = useTextController();
+    const submit = () => {
+      if (form.validate()) onSubmit();
+    };
+    return (
+      <FormScope handle={form} onSubmit={submit}>
+        <CustomTextField
+          controller={email}
+          label="Email"
+          autoComplete="email"
+          validator={(value) => (value ? null : 'Ingrese su email')}
+        />
+        <PasswordField label="Contraseña" controller={password} />
+      </FormScope>
+    );
+  }
+
+  it('submits the form with Enter in any field, as its button does, and announces errors', () => {
+    const onSubmit = jest.fn();
+    renderWithProviders(<Form onSubmit={onSubmit} />);
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Ingrese su email',
+      'Por favor, ingrese su contraseña',
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@correo.com');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'x');
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it.each([
+    ['password', 'web', 'current-password'],
+    ['new-password', 'web', 'new-password'],
+    ['bday', 'web', 'bday'],
+    ['bday', 'android', 'birthdate-full'],
+    ['tel', 'ios', 'tel'],
+  ] as const)('spells autocomplete %s on %s as %s', (token, os, spelled) => {
+    expect(autoCompleteFor(token, os)).toBe(spelled);
   });
 });

@@ -34,6 +34,51 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
+  /** The highlight colour darkened for text (5:1 on white); the highlight itself is 3:1. */
+  highlightText: '#B94E1D',
+  /** Background of "PENDIENTE" badges. */
+  lightError: '#FFE4E9',
+  /** Borders of list boxes (invoice rows). */
+  boxBorder: '#E6E6E9',
+  /** Secondary texts, empty views and unreached steps. */
+  grey: '#9E9E9E',
+  /**
+   * Red for error texts: 5.6:1 on white, 4.9:1 on lightError. The scheme's error colour (3.5:1)
+   * stays for borders, icons and filled backgrounds.
+   */
+  errorText: '#C62828',
+  /** Hairlines and the borders of cards and boxes. */
+  divider: '#E0E0E0',
+  /** The fill of grey buttons (the plan catalogue link). */
+  buttonGrey: '#F0F0F3',
+  /** Grey notice boxes. */
+  noticeGrey: '#F0F0F0',
+  /** Unselected bottom-bar items. */
+  inactive: 'rgba(0,0,0,0.54)',
+  /** Text on the credential card. */
+  ink: 'rgba(0,0,0,0.87)',
+  /** Lays a white veil over a background picture so texts stay readable. */
+  veil: 'rgba(255,255,255,0.86)',
+  /** Tints behind icons: error at 10 %, focus at 15 %, primary at 12 % (pressed). */
+  errorTint: 'rgba(247,69,103,0.1)',
+  focusTint: 'rgba(61,168,108,0.15)',
+  primaryPressed: 'rgba(0,109,48,0.12)',
+  ripple: 'rgba(0,0,0,0.08)',
+  /** The pale blue behind the recovery message's icon. */
+  infoTint: '#C9DEFF',
+  /** The slides' title and body colour. */
+  slideText: '#008075',
+  whatsapp: '#25D366',
+  virtualDoctor: '#4795C9',
+  /** Dims the screen under a dialog or a sheet. */
+  scrim: 'rgba(0,0,0,0.45)',
+  // Greys of the directory's cards, empty states and dividers.
+  midGrey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  darkGrey: '#616161',
+  greyTranslucent: 'rgba(158,158,158,0.2)',
+  /** The device's own position on the web map. */
+  ownPosition: '#1A73E8',
 } as const;
 
 /** The primary swatch: #006D30 at opacity 0.1 (50) to 1.0 (900). */
@@ -66,7 +111,12 @@ export const textStyles = {
     color: themeColors.secondaryHeader as string,
   },
   inputLabel: { fontFamily: fonts.inter.regular, fontSize: 17 },
-  inputError: { fontFamily: fonts.inter.regular, fontSize: 12, color: themeColors.error as string },
+  // Error texts use the darker red: the scheme's error colour gives 3.5:1 on white.
+  inputError: {
+    fontFamily: fonts.inter.regular,
+    fontSize: 12,
+    color: themeColors.errorText as string,
+  },
 } satisfies Record<string, TextStyle>;
 
 /** Bold variants live in their own families; pick the family for a weight. */
@@ -86,3 +136,35 @@ export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
   ];
   return { fontFamily: family, fontWeight: weight };
 }
+
+/** Lines, tints and badges of the menu, profile and phone screens. */
+export const surfaceColors = {
+  divider: '#E0E0E0',
+  cardBorder: '#E0E0E0',
+  logoCircle: '#EEEEEE',
+  /** The error colour at 10 % opacity. */
+  errorTint: 'rgba(247,69,103,0.1)',
+  pending: '#F44336',
+  /** The pending red at 10 % opacity. */
+  pendingTint: 'rgba(244,67,54,0.1)',
+} as const;
+
+/** The outlined fields' colours. */
+export const fieldColors = {
+  outline: '#9E9E9E',
+  background: themeColors.white,
+} as const;
+
+/** The update dialog, drawn in the iOS style on every platform. */
+export const iosDialogColors = {
+  separator: '#C7C7CC',
+  action: '#007AFF',
+} as const;
+
+/** Sizes shared by the kit. */
+export const sizes = {
+  /** Smallest side of anything tappable (WCAG 2.2 target size, 2.5.8). */
+  minTapTarget: 24,
+  /** Height of the outlined text fields, which other field-like controls match. */
+  fieldHeight: 56,
+} as const;

@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CredentialsInitializer } from '../CredentialsInitializer';
 import { CredentialsComponent } from './CredentialsComponent';
 import { CredentialsCubit } from './CredentialsCubit';
+import { pageMoveDuration } from '@/core/widgets/Pager';
 
 const credentialsUrl = `${FakeBaseUrl.affiliates}buscarPorDNI`;
 
@@ -20,6 +21,7 @@ let pictures: ReturnType<typeof registerPictureFakes>;
 let onGenerateToken: jest.Mock;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakes = registerFakes();
   CredentialsInitializer.initialize(fakes.injector);
   pictures = registerPictureFakes(fakes.injector);
@@ -55,7 +57,9 @@ async function swipeToNext() {
   fireEvent(screen.getByRole('adjustable', { name: 'Credenciales' }), 'accessibilityAction', {
     nativeEvent: { actionName: 'increment' },
   });
-  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(pageMoveDuration + 50);
+  });
 }
 
 async function finishPictures() {
@@ -66,12 +70,16 @@ describe('CredentialsComponent', () => {
   it('shows one card per credential with its number and makes the first picture at ratio 2', async () => {
     await renderScreen();
     await layOutPager();
-    expect(screen.getAllByTestId('credential-card')).toHaveLength(2);
+    expect(screen.getAllByTestId('credential-card', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
     expect(screen.getByText(`007-${holder.dni}-00`)).toBeTruthy();
-    expect(screen.getByText(`007-${holder.dni}-01`)).toBeTruthy();
+    // The neighbour is drawn (it peeks in) but hidden from screen readers.
+    expect(screen.queryByText(`007-${holder.dni}-01`)).toBeNull();
+    expect(screen.getByText(`007-${holder.dni}-01`, { includeHiddenElements: true })).toBeTruthy();
     expect(pictures.capture.captures).toHaveLength(1);
-    expect(pictures.capture.captures[0].options).toEqual({ pixelRatio: 2 });
-    expect(pictures.capture.captures[0].view.props).toMatchObject({
+    expect(pictures.capture.captures[0]!.options).toEqual({ pixelRatio: 2 });
+    expect(pictures.capture.captures[0]!.view.props).toMatchObject({
       documentNumber: holder.dni,
       credentialNumber: `007-${holder.dni}-00`,
       name: holder.name,
@@ -97,7 +105,7 @@ describe('CredentialsComponent', () => {
     await renderScreen();
     await layOutPager();
     await swipeToNext();
-    expect(pictures.capture.captures[1].view.props).toMatchObject({
+    expect(pictures.capture.captures[1]!.view.props).toMatchObject({
       documentNumber: family[0].dni,
     });
     await finishPictures();
@@ -109,7 +117,7 @@ describe('CredentialsComponent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     fireEvent.press(screen.getByRole('button', { name: 'Generar Token' }));
     await act(async () => {});
-    const picture = pictures.capture.captures[1].bytes;
+    const picture = pictures.capture.captures[1]!.bytes;
     expect(pictures.save.saved.map((s) => s.file.bytes)).toEqual([picture]);
     expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([picture]);
     expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);

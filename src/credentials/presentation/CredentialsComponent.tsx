@@ -8,9 +8,9 @@ import { credentialCardAspectRatio, credentialCardFor } from '@/core/widgets/Cus
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { useOverlays } from '@/core/widgets/Overlays';
+import { Pager } from '@/core/widgets/Pager';
 import { poppins, themeColors } from '@/core/widgets/theme';
 import type { CredentialsCubit } from './CredentialsCubit';
-import { CredentialsPager } from './CredentialsPager';
 import {
   CredentialsChanged,
   CredentialsDownloaded,
@@ -67,7 +67,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
             onGenerateToken &&
             (() =>
               onGenerateToken(
-                picture.current?.documentNumber ?? loaded.credentials[0].dniSolicitante,
+                picture.current?.documentNumber ?? loaded.credentials[0]?.dniSolicitante ?? '',
               ))
           }
           onDownload={() => {
@@ -104,24 +104,33 @@ function CredentialsBody({
   const pagerHeight = screenWidth * 0.6;
   return (
     <View>
-      <CredentialsPager
-        items={credentials}
+      <Pager
+        count={credentials.length}
+        label="Credenciales"
         height={pagerHeight}
-        onPageChanged={(index) => onPageChanged(credentials[index])}
-        renderPage={(credential) => (
-          <View style={styles.page}>
-            <View
-              style={[
-                styles.slot,
-                { maxWidth: (pagerHeight - 18) * credentialCardAspectRatio + 20 },
-              ]}
-            >
-              <View style={styles.frame} testID="credential-card">
-                {credentialCardFor(credential)}
+        viewportFraction={0.9}
+        onPageChanged={(index) => {
+          const credential = credentials[index];
+          if (credential) onPageChanged(credential);
+        }}
+        renderPage={(index) => {
+          const credential = credentials[index];
+          if (!credential) return null;
+          return (
+            <View style={styles.page}>
+              <View
+                style={[
+                  styles.slot,
+                  { maxWidth: (pagerHeight - 18) * credentialCardAspectRatio + 20 },
+                ]}
+              >
+                <View style={styles.frame} testID="credential-card">
+                  {credentialCardFor(credential)}
+                </View>
               </View>
             </View>
-          </View>
-        )}
+          );
+        }}
       />
       <View style={styles.actions}>
         {onGenerateToken ? (
@@ -131,16 +140,16 @@ function CredentialsBody({
           <View style={styles.half}>
             <CustomFlatButtonWithIcon
               label="Descargar"
-              color="#454F66"
-              icon={<AppIcon glyph={0xe815} size={20} color="#FFFFFF" />}
+              color={themeColors.secondaryHeader}
+              icon={<AppIcon glyph={0xe815} size={20} color={themeColors.white} />}
               onPress={onDownload}
             />
           </View>
           <View style={styles.half}>
             <CustomFlatButtonWithIcon
               label="Compartir"
-              color="#454F66"
-              icon={<AppIcon glyph={0xe818} size={20} color="#FFFFFF" />}
+              color={themeColors.secondaryHeader}
+              icon={<AppIcon glyph={0xe818} size={20} color={themeColors.white} />}
               onPress={onShare}
             />
           </View>
@@ -163,9 +172,9 @@ const styles = StyleSheet.create({
   slot: { width: '100%', alignSelf: 'center', paddingHorizontal: 10 },
   frame: {
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: themeColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 5 },

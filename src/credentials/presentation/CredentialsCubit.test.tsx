@@ -81,13 +81,13 @@ describe('CredentialsCubit (credentials screen)', () => {
     const second = cubit.credentialChanged(family[0].dni, pictures.capture.capture(<></>));
     await Promise.resolve();
     expect(states).toEqual([]);
-    pictures.capture.captures[0].finish();
-    pictures.capture.captures[1].fail();
+    pictures.capture.captures[0]!.finish();
+    pictures.capture.captures[1]!.fail();
     await Promise.all([first, second]);
     expect(states).toHaveLength(1);
     const changed = states[0] as CredentialsChanged;
     expect(changed.documentNumber).toBe(holder.dni);
-    expect(changed.picture).toBe(pictures.capture.captures[0].bytes);
+    expect(changed.picture).toBe(pictures.capture.captures[0]!.bytes);
   });
 
   it('shares the picture as credencial.png with no text', async () => {

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 16 },
   body: { padding: 16, gap: 8 },
   badge: {
-    backgroundColor: themeColors.highlight,
+    backgroundColor: themeColors.highlightText,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,

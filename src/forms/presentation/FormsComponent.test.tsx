@@ -31,7 +31,7 @@ const texts = [
 describe('FormsComponent', () => {
   it('shows every text of the four cards', async () => {
     renderWithProviders(<FormsComponent urlLauncher={new FakeUrlLauncher()} />);
-    expect(await screen.findByText(texts[0])).toBeTruthy();
+    expect(await screen.findByText(texts[0]!)).toBeTruthy();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(settings.pharmacyAddresses).toHaveLength(4);
     expect(screen.getAllByRole('button', { name: 'Descargar formulario' })).toHaveLength(2);

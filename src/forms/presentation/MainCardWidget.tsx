@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialDesignIcon } from '@/core/widgets/AppIcon';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';
@@ -7,7 +7,6 @@ import { CardHeading } from '@/core/widgets/CardHeading';
 import { DetailItemWidget } from './DetailItemWidget';
 
 // Icons beside a text add nothing for a screen reader.
-const decorative = { 'aria-hidden': true } as const;
 
 const steps = [
   '1.  Descargar los formularios que necesites.',
@@ -15,7 +14,7 @@ const steps = [
   '3.  Hacer la receta con tu médico de cabecera.',
 ];
 
-const plusIcon = <MaterialIcons name="add" size={20} color={themeColors.primary} {...decorative} />;
+const plusIcon = <MaterialDesignIcon name="add" size={20} color={themeColors.primary} />;
 
 export function MainCardWidget() {
   const { width } = useWindowDimensions();
@@ -39,9 +38,7 @@ export function MainCardWidget() {
           Ahorrá con QUORVA en tus tratamientos prolongados utilizando descuentos por cobertura.
         </Text>
         <CardHeading
-          icon={
-            <MaterialIcons name="note-add" size={24} color={themeColors.primary} {...decorative} />
-          }
+          icon={<MaterialDesignIcon name="note-add" size={24} color={themeColors.primary} />}
           title="¿Qué trámites debo realizar?"
         />
         {steps.map((step) => (
@@ -66,11 +63,11 @@ const styles = StyleSheet.create({
   card: { marginBottom: 16 },
   banner: { width: '100%', overflow: 'hidden', backgroundColor: themeColors.lightPrimary },
   bannerTexts: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  bannerHighlight: { ...textStyles.headlineLarge, color: themeColors.highlight },
+  bannerHighlight: { ...textStyles.headlineLarge, color: themeColors.highlightText },
   bannerBold: { ...textStyles.headlineLarge, ...poppins('700') },
   body: { padding: 16, gap: 8 },
   paragraph: { ...textStyles.body },
-  notice: { backgroundColor: '#F0F0F0', borderRadius: 10, padding: 12, gap: 4 },
-  noticeTitle: { ...textStyles.body, ...poppins('700'), color: themeColors.highlight },
+  notice: { backgroundColor: themeColors.noticeGrey, borderRadius: 10, padding: 12, gap: 4 },
+  noticeTitle: { ...textStyles.body, ...poppins('700'), color: themeColors.highlightText },
   whatsapp: { ...textStyles.body, color: themeColors.primary },
 });

@@ -1,28 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '@/core/settings';
-import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppIcon, MaterialDesignIcon } from '@/core/widgets/AppIcon';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { themeColors } from '@/core/widgets/theme';
 import { CardHeading } from '@/core/widgets/CardHeading';
 import { DetailItemWidget } from './DetailItemWidget';
 
 // Icons beside a text add nothing for a screen reader.
-const decorative = { 'aria-hidden': true } as const;
 
 export function PharmacyCardWidget() {
   return (
     <CustomCard style={styles.card}>
       <View style={styles.body}>
         <CardHeading
-          icon={
-            <MaterialIcons
-              name="local-hospital"
-              size={24}
-              color={themeColors.primary}
-              {...decorative}
-            />
-          }
+          icon={<MaterialDesignIcon name="local-hospital" size={24} color={themeColors.primary} />}
           title="Farmacias disponibles"
         />
         {settings.pharmacyAddresses.map((address) => (

@@ -35,13 +35,13 @@ describe('HealthPlanDetailLocalRepository', () => {
   it('maps the whole plan, items, sections and options included', async () => {
     const output = await read([plan('Q-100'), plan('Q-300')], 'Q-300');
     expect(output.errors).toBeUndefined();
-    const [first] = output.healthPlan!.items;
+    const first = output.healthPlan!.items[0]!;
     expect(first).toMatchObject({ id: 2, principal: false, subtitle: undefined });
     expect(first.options).toEqual([
       { title: 'Habitación compartida', description: undefined },
       { title: 'Honorarios', description: 'Al 100%' },
     ]);
-    expect(first.sections[0].options[0]).toEqual({
+    expect(first.sections[0]!.options[0]).toEqual({
       title: 'Sanatorio Brisel',
       description: undefined,
     });

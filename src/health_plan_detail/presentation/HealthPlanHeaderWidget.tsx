@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { HexColor } from '@/core/utils/HexColor';
-import { poppins, textStyles } from '@/core/widgets/theme';
+import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { HealthPlan } from '../domain/entities/HealthPlan';
 
 /** "PLAN", the coloured name chip and the plan's subtitle. */
@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   plan: { ...textStyles.headlineSmall, ...poppins('700') },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { ...poppins('700'), fontSize: 14, color: '#FFFFFF' },
+  chipText: { ...poppins('700'), fontSize: 14, color: themeColors.white },
   subtitle: { ...textStyles.body, ...poppins('700'), fontSize: 13 },
 });

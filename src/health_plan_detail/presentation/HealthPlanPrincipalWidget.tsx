@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialDesignIcon } from '@/core/widgets/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { ItemPlan } from '../domain/entities/ItemPlan';
@@ -32,13 +32,7 @@ export function HealthPlanPrincipalWidget({ itemPlan, icon }: Props) {
 function OptionLine({ option, icon }: { option: OptionItemPlan; icon: BenefitIconName }) {
   return (
     <View style={styles.line}>
-      <MaterialIcons
-        name={icon}
-        size={18}
-        color={themeColors.focus}
-        style={styles.icon}
-        aria-hidden
-      />
+      <MaterialDesignIcon name={icon} size={18} color={themeColors.focus} style={styles.icon} />
       <View style={styles.lineTexts}>
         <Text style={styles.optionTitle}>{option.title}</Text>
         {option.description ? <Text style={styles.description}>{option.description}</Text> : null}
@@ -55,7 +49,7 @@ const styles = StyleSheet.create({
   optionTitle: { ...textStyles.body },
   description: { ...textStyles.body, fontSize: 12, color: themeColors.primary },
   section: {
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: themeColors.divider,
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingTop: 10,
     paddingBottom: 6,

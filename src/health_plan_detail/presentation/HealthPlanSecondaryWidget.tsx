@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from '@/core/widgets/AppIcon';
+import { MaterialDesignIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { ItemPlan } from '../domain/entities/ItemPlan';
 import { itemIcon } from './itemIcon';
@@ -19,12 +18,11 @@ export function HealthPlanSecondaryWidget({ itemPlan, onTap }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
-        <MaterialIcons
+        <MaterialDesignIcon
           name={itemIcon(itemPlan.id)}
           size={22}
           color={themeColors.focus}
           testID={`benefit-icon-${itemIcon(itemPlan.id)}`}
-          aria-hidden
         />
       </View>
       <View style={styles.texts}>
@@ -40,8 +38,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#E0E0E0',
+    backgroundColor: themeColors.white,
+    borderColor: themeColors.divider,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
@@ -53,7 +51,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: 'rgba(61,168,108,0.15)',
+    backgroundColor: themeColors.focusTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

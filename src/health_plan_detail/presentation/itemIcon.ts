@@ -1,7 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { MaterialDesignIconName } from '@/core/widgets/AppIcon';
 
-export type BenefitIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type BenefitIconName = MaterialDesignIconName;
 
 /** The icon of a linked benefit, chosen by the item's id. */
 export function itemIcon(itemId: number): BenefitIconName {

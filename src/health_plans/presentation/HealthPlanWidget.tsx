@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#E0E0E0',
+    backgroundColor: themeColors.white,
+    borderColor: themeColors.divider,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 16,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   plan: { ...textStyles.headlineSmall, ...poppins('700') },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { ...poppins('700'), fontSize: 14, color: '#FFFFFF' },
+  chipText: { ...poppins('700'), fontSize: 14, color: themeColors.white },
   subtitle: { ...textStyles.labelSmall, color: themeColors.hint },
 });

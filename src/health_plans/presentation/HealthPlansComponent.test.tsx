@@ -9,7 +9,7 @@ const plan = (id: string, enable = true) => ({
   id,
   name: id,
   subtitle: `Cobertura ${id}`,
-  color: '#0A8F8F',
+  color: '#098181',
   enable,
 });
 

@@ -72,14 +72,14 @@ describe('CredentialsList', () => {
     expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
 
     fireEvent.press(within(cards[1]).getByRole('button', { name: 'Compartir' }));
-    expect(pictures.capture.captures[0].options).toEqual({});
-    expect(pictures.capture.captures[0].view.props).toMatchObject({
+    expect(pictures.capture.captures[0]!.options).toEqual({});
+    expect(pictures.capture.captures[0]!.view.props).toMatchObject({
       documentNumber: family[0].dni,
     });
     expect(pictures.share.shared).toEqual([]);
     await act(async () => pictures.capture.finishAll());
     expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([
-      pictures.capture.captures[0].bytes,
+      pictures.capture.captures[0]!.bytes,
     ]);
   });
 

@@ -54,7 +54,7 @@ const texts: [string, number][] = [
 describe('MyPregnancyComponent', () => {
   it('shows every text of the guide', async () => {
     renderWithProviders(<MyPregnancyComponent />);
-    expect(await screen.findByText(texts[0][0])).toBeTruthy();
+    expect(await screen.findByText(texts[0]![0]!)).toBeTruthy();
     for (const [text, times] of texts) expect(screen.getAllByText(text)).toHaveLength(times);
   });
 

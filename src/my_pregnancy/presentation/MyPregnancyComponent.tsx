@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialDesignIcon } from '@/core/widgets/AppIcon';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';
@@ -9,7 +9,6 @@ import { joinPlanCodes } from './joinPlanCodes';
 import { ReferenceItemWidget } from './ReferenceItemWidget';
 
 // Icons beside a text add nothing for a screen reader.
-const decorative = { 'aria-hidden': true } as const;
 
 const benefits = [
   'Parto o cesárea.',
@@ -30,10 +29,8 @@ const procedures = [
   'Ambos trámites se efectúan en cualquiera de las sucursales de QUORVA.',
 ];
 
-const checkIcon = (
-  <MaterialIcons name="check-circle" size={20} color={themeColors.primary} {...decorative} />
-);
-const plusIcon = <MaterialIcons name="add" size={20} color={themeColors.primary} {...decorative} />;
+const checkIcon = <MaterialDesignIcon name="check-circle" size={20} color={themeColors.primary} />;
+const plusIcon = <MaterialDesignIcon name="add" size={20} color={themeColors.primary} />;
 
 /** The mother-and-child plan: what it covers, the steps to join and who may join. */
 export function MyPregnancyComponent() {
@@ -71,14 +68,7 @@ export function MyPregnancyComponent() {
       <CustomCard style={styles.card}>
         <View style={styles.body}>
           <CardHeading
-            icon={
-              <MaterialIcons
-                name="note-add"
-                size={24}
-                color={themeColors.primary}
-                {...decorative}
-              />
-            }
+            icon={<MaterialDesignIcon name="note-add" size={24} color={themeColors.primary} />}
             title="¿Qué trámites debo realizar?"
           />
           {procedures.map((step) => (
@@ -113,12 +103,12 @@ const styles = StyleSheet.create({
   bannerTitle: {
     ...textStyles.headlineLarge,
     ...poppins('700'),
-    color: themeColors.highlight,
+    color: themeColors.highlightText,
     position: 'absolute',
     left: 16,
     top: 16,
   },
   body: { padding: 16, gap: 4 },
   paragraph: { ...textStyles.body, marginBottom: 4 },
-  highlight: { color: themeColors.highlight },
+  highlight: { color: themeColors.highlightText },
 });

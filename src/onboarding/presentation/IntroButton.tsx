@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     minWidth: 120,
     alignItems: 'center',
   },
-  pressed: { backgroundColor: 'rgba(0,109,48,0.12)' },
+  pressed: { backgroundColor: themeColors.primaryPressed },
   label: { ...poppins('500'), fontSize: 18, color: themeColors.primary },
 });

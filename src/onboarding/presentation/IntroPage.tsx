@@ -2,10 +2,10 @@ import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { IntroContent } from './IntroContent';
 import type { PageViewModel } from './PageViewModel';
 
-/** A slide: the picture above, the scrollable text below, 60 points free at the bottom. */
-export function IntroPage({ page, width }: { page: PageViewModel; width: number }) {
+/** A slide: the picture above, the scrollable text below (the controls sit under the pager). */
+export function IntroPage({ page }: { page: PageViewModel }) {
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={styles.page}>
       <View style={[styles.imageArea, { flex: page.decoration.imageFlex }]}>
         <Image
           source={page.image}
@@ -24,7 +24,7 @@ export function IntroPage({ page, width }: { page: PageViewModel; width: number 
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', paddingBottom: 60 },
+  page: { flex: 1 },
   imageArea: { justifyContent: 'center', overflow: 'hidden' },
   // The pictures are 4:3 and fill the width. The web's image box takes the whole area once the
   // picture loads: it takes it from the start, so nothing shifts (the picture is drawn the same).

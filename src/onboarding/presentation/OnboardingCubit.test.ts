@@ -1,5 +1,6 @@
 import { NetworkService } from '@/core/abstractions/DeviceServices';
 import { StorageManager } from '@/core/abstractions/StorageManager';
+import { GetAffiliateUseCase } from '@/core/domain/affiliate/GetAffiliateUseCase';
 import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
 import { OnboardingInitializer } from '../OnboardingInitializer';
 import { OnboardingCubit } from './OnboardingCubit';
@@ -70,7 +71,7 @@ describe('OnboardingCubit without a stored user', () => {
     const { states, boxAt } = await load();
 
     expect(states).toEqual([Loading, FirstInit]);
-    expect(boxAt[1].onboarded).toBe(true);
+    expect(boxAt[1]?.onboarded).toBe(true);
   });
 
   it('goes to sign-in once the slides were seen, writing nothing', async () => {
@@ -90,11 +91,11 @@ describe('OnboardingCubit with a stored user', () => {
     const { states, boxAt } = await load();
 
     expect(states).toEqual([Loading, SignedIn]);
-    expect(boxAt[1].userData).toMatchObject({
+    expect(boxAt[1]?.userData).toMatchObject({
       signedOut: false,
       affiliate: { plan: 'Q300', statusActual: 'SUSPENDIDO MORA' },
     });
-    expect(fakes.http.requestsTo(affiliateUrl)[0].query).toEqual({ docu: '30111222' });
+    expect(fakes.http.requestsTo(affiliateUrl)[0]?.query).toEqual({ docu: '30111222' });
   });
 
   it('goes to quick sign-in for a signed-out user without rewriting it', async () => {
@@ -117,24 +118,96 @@ describe('OnboardingCubit with a stored user', () => {
     },
   );
 
-  it('opens the offline credentials without asking anyone when offline', async () => {
-    fakes.storage.seed({ userData: storedUser() });
-    fakes.network.connected = false;
+  // Only the service's own answer removes the member; anything else keeps them and routes as
+  // when offline.
+  it.each([
+    ['a 404', { status: 404 }],
+    ['a 401', { status: 401 }],
+    ['the service\'s own "error" text', { status: 200, data: { error: 'Afiliado inexistente' } }],
+  ])('removes the user after %s', async (_case, reply) => {
+    fakes.storage.seed({ onboarded: true, userData: storedUser() });
+    fakes.http.onGet(affiliateUrl, reply);
 
-    expect((await load()).states).toEqual([Loading, NoInternetConnection]);
-    expect(fakes.http.requests).toHaveLength(0);
-    expect(fakes.storage.peek('userData')).toEqual(storedUser());
+    expect((await load()).states).toEqual([Loading, Onboarded]);
+    expect(fakes.storage.peek('userData')).toBeNull();
+  });
+
+  it('removes the user on a refusal and shows the slides when never onboarded', async () => {
+    fakes.storage.seed({ userData: storedUser() });
+    fakes.http.onGet(affiliateUrl, { status: 404 });
+
+    expect((await load()).states).toEqual([Loading, FirstInit]);
+    expect(fakes.storage.peek('userData')).toBeNull();
   });
 
   it.each([
-    ['onboarded before', { onboarded: true }, Onboarded],
-    ['never onboarded', {}, FirstInit],
-  ])('removes the user when the lookup fails (%s)', async (_case, seed, finalState) => {
-    fakes.storage.seed({ ...seed, userData: storedUser() });
-    fakes.http.onGet(affiliateUrl, { status: 500 });
+    ['a 500', { status: 500 }],
+    ['a 503', { status: 503 }],
+    ['a status of 550 or more', { status: 599 }],
+    ['no answer at all', { networkError: 'Failed to fetch' }],
+    ['a body that is not JSON', { status: 200, data: '<html>' }],
+    ['a reply without a member', { status: 200, data: { nombre: 'ANA' } }],
+  ])('keeps the user and opens the offline credentials after %s', async (_case, reply) => {
+    fakes.storage.seed({ onboarded: true, userData: storedUser() });
+    fakes.http.onGet(affiliateUrl, reply);
 
-    expect((await load()).states).toEqual([Loading, finalState]);
-    expect(fakes.storage.peek('userData')).toBeNull();
+    expect((await load()).states).toEqual([Loading, NoInternetConnection]);
+    expect(fakes.storage.peek('userData')).toEqual(storedUser());
+  });
+
+  describe('when the probe finds no connection', () => {
+    const withGrace = (graceMs: number) =>
+      new OnboardingCubit(
+        fakes.storage,
+        fakes.injector.resolve(GetAffiliateUseCase),
+        fakes.network,
+        graceMs,
+      );
+
+    async function run(cubit: OnboardingCubit) {
+      const states: OnboardingState[] = [];
+      cubit.subscribe((state) => states.push(state));
+      await cubit.load();
+      return states.map((state) => state.constructor);
+    }
+
+    beforeEach(() => {
+      fakes.network.connected = false;
+      fakes.storage.seed({ onboarded: true, userData: storedUser() });
+    });
+
+    it("still takes the service's answer when it comes within the grace (a slow link)", async () => {
+      fakes.http.onGet(affiliateUrl, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return { status: 200, data: affiliate('ACTIVO') };
+      });
+
+      expect(await run(withGrace(2000))).toEqual([Loading, SignedIn]);
+    });
+
+    it('opens the offline credentials, keeping the user, when no answer comes in time', async () => {
+      fakes.http.onGet(affiliateUrl, () => new Promise<never>(() => undefined));
+
+      expect(await run(withGrace(30))).toEqual([Loading, NoInternetConnection]);
+      expect(fakes.storage.peek('userData')).toEqual(storedUser());
+    });
+
+    it('opens the offline credentials at once when the device is plainly offline', async () => {
+      fakes.http.onGet(affiliateUrl, { networkError: 'offline' });
+
+      expect(await run(withGrace(60000))).toEqual([Loading, NoInternetConnection]);
+      expect(fakes.storage.peek('userData')).toEqual(storedUser());
+    });
+
+    it.each([
+      ['SUSPENDIDO MORA', false, SignedIn],
+      ['ACTIVO', true, QuickSignIn],
+    ])('routes on the looked-up record (%s)', async (status, signedOut, state) => {
+      fakes.storage.seed({ userData: storedUser({ signedOut }) });
+      fakes.http.onGet(affiliateUrl, { status: 200, data: affiliate(status) });
+
+      expect(await run(withGrace(2000))).toEqual([Loading, state]);
+    });
   });
 
   it('looks up document 0 when the stored "dni" is not a number', async () => {
@@ -143,7 +216,7 @@ describe('OnboardingCubit with a stored user', () => {
 
     await load();
 
-    expect(fakes.http.requestsTo(affiliateUrl)[0].query).toEqual({ docu: '0' });
+    expect(fakes.http.requestsTo(affiliateUrl)[0]?.query).toEqual({ docu: '0' });
   });
 
   it.each([

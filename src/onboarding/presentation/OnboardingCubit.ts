@@ -1,6 +1,10 @@
 import type { NetworkService } from '@/core/abstractions/DeviceServices';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import { GetAffiliateInput } from '@/core/domain/affiliate/GetAffiliateInput';
+import {
+  type GetAffiliateOutput,
+  unknownAffiliateError,
+} from '@/core/domain/affiliate/GetAffiliateOutput';
 import type { GetAffiliateUseCase } from '@/core/domain/affiliate/GetAffiliateUseCase';
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
@@ -16,14 +20,50 @@ import {
   Terminated,
 } from './OnboardingState';
 
+/**
+ * How long the lookup may still take once the probe has said "no connection": a slow link
+ * fails the probe's short limit, yet the service may answer soon after.
+ */
+export const offlineGraceMs = 5000;
+
+/**
+ * Only the service itself can say a stored member is no longer valid: its own "error" text, or
+ * a refusal (4xx). No answer, a time-out, a server fault (5xx) or a reply that cannot be read
+ * say nothing about the member.
+ */
+export function isDefiniteRefusal(error: string): boolean {
+  if (error === unknownAffiliateError) return false;
+  if (/^\d{3}$/.test(error)) return error.startsWith('4');
+  return true;
+}
+
 /** Decides where a start of the app goes, re-validating a stored member on the way. */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   constructor(
     private readonly storageManager: StorageManager,
     private readonly getAffiliateUseCase: GetAffiliateUseCase,
     private readonly networkService: NetworkService,
+    private readonly graceMs: number = offlineGraceMs,
   ) {
     super(new Loading());
+  }
+
+  /**
+   * The lookup runs alongside the connectivity probe. With a connection it is awaited (the HTTP
+   * client bounds it); without one it gets a short grace, and no answer in time reads as offline.
+   */
+  private async lookUp(documentNumber: number): Promise<GetAffiliateOutput | undefined> {
+    const lookup = this.getAffiliateUseCase.execute(new GetAffiliateInput(documentNumber));
+    if (await this.networkService.hasConnection()) return lookup;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), this.graceMs);
+    });
+    try {
+      return await Promise.race([lookup, grace]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async load(): Promise<void> {
@@ -37,11 +77,13 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       const stored = await this.storageManager.getValue('userData');
       if (stored !== null && stored !== undefined) {
         const user = UserEntity.fromMap(stored);
-        if (!(await this.networkService.hasConnection())) return decide(new NoInternetConnection());
-        const lookup = await this.getAffiliateUseCase.execute(
-          new GetAffiliateInput(parseDocumentNumber(user.dni)),
-        );
-        const affiliate = lookup.hasErrors ? undefined : lookup.affiliate;
+        const lookup = await this.lookUp(parseDocumentNumber(user.dni));
+        const affiliate = lookup?.hasErrors ? undefined : lookup?.affiliate;
+        const refused = !affiliate && isDefiniteRefusal(lookup?.error ?? unknownAffiliateError);
+        if (!affiliate && !refused) {
+          // No word from the service: the member stays stored and sees the offline credentials.
+          return decide(new NoInternetConnection());
+        }
         if (!affiliate) {
           await this.storageManager.setValue('userData', null);
         } else if (affiliate.statusActual.isTerminated) {

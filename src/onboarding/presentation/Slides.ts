@@ -1,8 +1,8 @@
-import { poppins } from '@/core/widgets/theme';
+import { poppins, themeColors } from '@/core/widgets/theme';
 import { PageDecoration } from './PageDecoration';
 import { PageViewModel } from './PageViewModel';
 
-const slideColour = '#008075';
+const slideColour = themeColors.slideText;
 
 const decoration = new PageDecoration(
   { ...poppins('400'), color: slideColour, fontSize: 20 },

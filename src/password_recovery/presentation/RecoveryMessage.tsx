@@ -18,7 +18,7 @@ export function RecoveryMessage({ glyph, title, message, messageStyle, children 
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CustomIconBox
-        backgroundColor="#C9DEFF"
+        backgroundColor={themeColors.infoTint}
         iconColor={themeColors.white}
         icon={glyph}
         iconSize={75}

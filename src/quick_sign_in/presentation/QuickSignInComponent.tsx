@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 85,
     borderWidth: 1,
     borderColor: themeColors.primary,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   labelFailed: { marginBottom: 0 },
   error: {
     ...textStyles.labelSmall,
-    color: themeColors.error,
+    color: themeColors.errorText,
     textAlign: 'center',
     marginTop: 5,
   },

@@ -36,8 +36,13 @@ export function LoginFields({ cubit, onSignInPressed, onForgotPassword }: Props)
     }
   };
 
+  const signIn = () => {
+    if (cubit.state instanceof SignInLoading) return;
+    if (form.validate()) onSignInPressed(email.text, password.text);
+  };
+
   return (
-    <FormScope handle={form}>
+    <FormScope handle={form} onSubmit={signIn}>
       <View style={styles.column}>
         <Text accessibilityRole="header" style={textStyles.headlineLarge}>
           ¡Hola!
@@ -65,16 +70,7 @@ export function LoginFields({ cubit, onSignInPressed, onForgotPassword }: Props)
           cubit={cubit}
           builder={(state) => {
             const busy = state instanceof SignInLoading;
-            return (
-              <CustomFlatButton
-                label="Ingresar"
-                loading={busy}
-                onPress={() => {
-                  if (busy) return;
-                  if (form.validate()) onSignInPressed(email.text, password.text);
-                }}
-              />
-            );
+            return <CustomFlatButton label="Ingresar" loading={busy} onPress={signIn} />;
           }}
         />
       </View>

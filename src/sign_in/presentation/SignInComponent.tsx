@@ -115,7 +115,7 @@ export function SignInComponent({
               icon={0xe800}
               label={'Llamar a\nEmergencias'}
               color={themeColors.highlight}
-              labelColor={themeColors.highlight}
+              labelColor={themeColors.highlightText}
               onPress={() => void urlLauncher.open(`tel://${settings.emergencyPhoneNumber}`)}
             />
           </View>

@@ -85,11 +85,11 @@ describe('SignInCubit', () => {
       affiliate: { plan: 'Q300', statusActual: 'ACTIVO', familyMembers: [] },
     });
     // Sent exactly as typed; the lookup uses the answer's document.
-    expect(fakes.http.requestsTo(loginUrl)[0].body).toEqual({
+    expect(fakes.http.requestsTo(loginUrl)[0]!.body).toEqual({
       email: ' ana@quorva.test ',
       password: ' secreto',
     });
-    expect(fakes.http.requestsTo(affiliateUrl)[0].query).toEqual({ docu: '30111222' });
+    expect(fakes.http.requestsTo(affiliateUrl)[0]!.query).toEqual({ docu: '30111222' });
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('SignInCubit', () => {
 
     const { states } = await run(newCubit());
 
-    expect(fakes.http.requestsTo(affiliateUrl)[0].query).toEqual({ docu: '0' });
+    expect(fakes.http.requestsTo(affiliateUrl)[0]!.query).toEqual({ docu: '0' });
     expect(states.at(-1)).toBeInstanceOf(AffiliateError);
     expect((states.at(-1) as AffiliateError).errors).toHaveLength(1);
     expect(fakes.storage.peek('userData')).toBeNull();

@@ -1,7 +1,8 @@
 import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
 import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
 import { SignUpInput } from '../domain/SignUpInput';
-import { SignUpRemoteRepository, unreadableAnswer } from './SignUpRemoteRepository';
+import { signUpUnavailable } from '../domain/SignUpOutput';
+import { SignUpRemoteRepository } from './SignUpRemoteRepository';
 
 const input = new SignUpInput('Ana', 'Pérez', '30111222', 'ana@correo.com', '5/3/1990', 'x');
 const user = {
@@ -48,10 +49,17 @@ describe('SignUpRemoteRepository', () => {
       'El email ya existe',
     ],
     ['a refusal already decoded', { status: 409, data: { response: 'Duplicado' } }, 'Duplicado'],
-    ['a refusal without response', { status: 502, data: '<html>Bad gateway</html>' }, '502'],
-    ['no answer at all', { networkError: 'offline' }, '500'],
-    ['a 200 that is not JSON', { status: 200, data: 'OK' }, unreadableAnswer],
-    ['a 200 without a user', { status: 200, data: '{"response":"creado"}' }, unreadableAnswer],
+    ['a refusal without response', { status: 404, data: '<html>No</html>' }, '404'],
+    [
+      'a failure of the service',
+      { status: 502, data: '{"response":"Bad gateway"}' },
+      signUpUnavailable,
+    ],
+    ['a failure past 550', { status: 503, data: '<html>Down</html>' }, signUpUnavailable],
+    ['a request to wait', { status: 429, data: '{"response":"Demasiados"}' }, signUpUnavailable],
+    ['no answer at all', { networkError: 'offline' }, signUpUnavailable],
+    ['a 200 that is not JSON', { status: 200, data: 'OK' }, signUpUnavailable],
+    ['a 200 without a user', { status: 200, data: '{"response":"creado"}' }, signUpUnavailable],
   ])('ends in one error for %s', async (_case, reply, error) => {
     const { output } = await signUpWith(reply);
     expect(output.user).toBeUndefined();

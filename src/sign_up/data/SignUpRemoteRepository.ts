@@ -2,11 +2,15 @@ import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { decodeReplyBody, responseText } from '@/core/data/replyBody';
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import type { SignUpInput } from '../domain/SignUpInput';
-import { SignUpOutput } from '../domain/SignUpOutput';
+import { SignUpOutput, signUpUnavailable } from '../domain/SignUpOutput';
 import { SignUpRepository } from '../domain/SignUpRepository';
 
-/** Set when a 200 answer holds no user: the form must still end in its error state. */
-export const unreadableAnswer = 'Unreadable answer';
+/** Statuses of the 4xx range that ask the caller to come back rather than refuse the account. */
+const comeBackLater = new Set([408, 429]);
+
+function isRefusal(statusCode: number): boolean {
+  return statusCode >= 400 && statusCode < 500 && !comeBackLater.has(statusCode);
+}
 
 export class SignUpRemoteRepository extends SignUpRepository {
   constructor(
@@ -27,12 +31,13 @@ export class SignUpRemoteRepository extends SignUpRepository {
         try {
           return new SignUpOutput(UserEntity.fromMap(body));
         } catch {
-          return new SignUpOutput(undefined, [unreadableAnswer]);
+          return new SignUpOutput(undefined, [signUpUnavailable]);
         }
       }
+      if (!isRefusal(response.statusCode)) return new SignUpOutput(undefined, [signUpUnavailable]);
       return new SignUpOutput(undefined, [responseText(body) ?? String(response.statusCode)]);
     } catch {
-      return new SignUpOutput(undefined, [unreadableAnswer]);
+      return new SignUpOutput(undefined, [signUpUnavailable]);
     }
   }
 }

@@ -5,12 +5,14 @@ import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { useFormContext } from '@/core/widgets/FormScope';
 import { useOverlays } from '@/core/widgets/Overlays';
 import type { TextController } from '@/core/widgets/TextController';
-import { textStyles, themeColors } from '@/core/widgets/theme';
+import { fieldColors, sizes, textStyles, themeColors } from '@/core/widgets/theme';
+import { webProps } from '@/core/widgets/webAccessibility';
 import { WheelDatePicker } from '@/core/widgets/WheelDatePicker';
 import { birthDateText } from './birthDateText';
 
 const earliest = new Date(1900, 0, 1);
 const label = 'Fecha de nacimiento';
+const hint = 'Seleccione su fecha de nacimiento';
 
 interface Props {
   /** Receives the chosen date as text (5/3/1990): that is what the form sends. */
@@ -51,42 +53,46 @@ export function DatePickerFormField({ controller, validator }: Props) {
   };
 
   const open = () => {
-    overlays.showBottomSheet((close) => (
-      <WheelDatePicker
-        title={label}
-        initial={chosen ?? new Date()}
-        minimum={earliest}
-        maximum={new Date()}
-        onCancel={close}
-        onConfirm={(date) => {
-          close();
-          choose(date);
-        }}
-      />
-    ));
+    overlays.showBottomSheet(
+      (close) => (
+        <WheelDatePicker
+          title={label}
+          initial={chosen ?? new Date()}
+          minimum={earliest}
+          maximum={new Date()}
+          onCancel={close}
+          onConfirm={(date) => {
+            close();
+            choose(date);
+          }}
+        />
+      ),
+      { label, testID: 'date-picker-sheet' },
+    );
   };
 
+  const shown = chosen ? birthDateText(chosen) : undefined;
   return (
     <View>
+      {/* Drawn like the outlined text fields around it; its name is what it shows. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={chosen ? { text: birthDateText(chosen) } : undefined}
+        accessibilityHint={error ?? undefined}
         onPress={open}
         style={[styles.field, error ? styles.fieldError : null]}
+        {...webProps({ 'aria-haspopup': 'dialog', 'aria-invalid': error ? true : undefined })}
       >
-        <View style={styles.texts}>
-          <Text style={[styles.label, chosen ? styles.labelSmall : null]}>{label}</Text>
-          {chosen ? (
-            <Text style={styles.value}>{birthDateText(chosen)}</Text>
-          ) : (
-            <Text style={styles.hint}>Seleccione su fecha de nacimiento</Text>
-          )}
-        </View>
+        <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
+        <Text style={shown ? styles.value : styles.hint}>{shown ?? hint}</Text>
         <MaterialIcon name="calendar-month-outline" size={22} color={themeColors.hint} />
       </Pressable>
       {error ? (
-        <HelperText type="error" visible style={textStyles.inputError}>
+        <HelperText
+          type="error"
+          visible
+          style={textStyles.inputError}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </HelperText>
       ) : null}
@@ -99,17 +105,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: fieldColors.outline,
     borderRadius: 8,
     paddingHorizontal: 16,
-    paddingVertical: 10,
-    minHeight: 56,
-    backgroundColor: '#FFFFFF',
+    minHeight: sizes.fieldHeight,
+    backgroundColor: themeColors.white,
+    marginTop: 6,
   },
   fieldError: { borderColor: themeColors.error },
-  texts: { flex: 1 },
-  label: { ...textStyles.inputLabel, color: themeColors.hint, fontSize: 13 },
-  labelSmall: { fontSize: 12 },
-  value: { ...textStyles.labelMedium, fontSize: 16 },
-  hint: { ...textStyles.labelMedium, fontSize: 15, color: themeColors.hint },
+  // The label rests on the border, as a filled outlined field's label does.
+  label: {
+    ...textStyles.inputLabel,
+    position: 'absolute',
+    top: -9,
+    left: 12,
+    paddingHorizontal: 4,
+    backgroundColor: themeColors.white,
+    color: themeColors.hint,
+    fontSize: 12,
+  },
+  labelError: { color: themeColors.errorText },
+  value: { ...textStyles.labelMedium, fontSize: 16, flex: 1 },
+  hint: { ...textStyles.labelMedium, fontSize: 15, color: themeColors.hint, flex: 1 },
 });

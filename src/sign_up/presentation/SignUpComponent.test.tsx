@@ -8,7 +8,7 @@ import {
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SignUpRemoteRepository } from '../data/SignUpRemoteRepository';
 import { SignUpUseCaseImpl } from '../domain/SignUpUseCaseImpl';
-import { SignUpComponent } from './SignUpComponent';
+import { SignUpComponent, unavailableText } from './SignUpComponent';
 import { SignUpCubit } from './SignUpCubit';
 
 const signUpUrl = `${FakeBaseUrl.company}/api-signup`;
@@ -42,10 +42,10 @@ function fillForm({ password = 'x', repeated }: { password?: string; repeated?: 
   type('Apellido*', 'Pérez');
   type('DNI*', '30111222');
   type('Email*', 'ana@correo.com');
-  press('Fecha de nacimiento');
-  press('Día 05');
-  press('Mes 03');
-  press('Año 1990');
+  fireEvent.press(screen.getByRole('button', { name: /^Fecha de nacimiento/ }));
+  for (const row of ['Día-05', 'Mes-03', 'Año-1990']) {
+    fireEvent(screen.getByTestId(row, { includeHiddenElements: true }), 'responderRelease');
+  }
   press('Aceptar');
   type('Contraseña*', password);
   type('Repetir contraseña*', repeated ?? password);
@@ -62,7 +62,7 @@ describe('SignUpComponent', () => {
     fillForm();
     expect(screen.getByText('5/3/1990')).toBeTruthy();
     await submit();
-    expect(http.requestsTo(signUpUrl)[0].body).toEqual({
+    expect(http.requestsTo(signUpUrl)[0]?.body).toEqual({
       first_name: 'Ana',
       last_name: 'Pérez',
       dni: '30111222',
@@ -74,21 +74,29 @@ describe('SignUpComponent', () => {
     expect(overlays.getState().snack?.text).toBe('Se ha registrado correctamente');
   });
 
-  it.each<[string, FakeReply]>([
-    ['a taken e-mail', { status: 400, data: '{"response":"Ya existe una cuenta con ese email"}' }],
-    ['an answer that cannot be read', { status: 200, data: '<html></html>' }],
-    ['no answer', { networkError: 'offline' }],
-  ])('alerts "El email ya esta en uso" for %s and can send again', async (_case, reply) => {
+  it.each<[string, FakeReply, string]>([
+    [
+      'a taken e-mail',
+      { status: 400, data: '{"response":"Ya existe una cuenta con ese email"}' },
+      'El email ya esta en uso',
+    ],
+    ['a failure of the service', { status: 500, data: '{"response":"Error"}' }, unavailableText],
+    ['too many attempts', { status: 429, data: '{"response":"Espere"}' }, unavailableText],
+    ['an answer that cannot be read', { status: 200, data: '<html></html>' }, unavailableText],
+    ['no answer', { networkError: 'offline' }, unavailableText],
+  ])('for %s alerts its text, keeps the form and can send again', async (_case, reply, text) => {
     const { http, navigateToSignInRoute } = renderSignUp(reply, { status: 200, data: created });
     fillForm();
     await submit();
-    expect(await screen.findByText('El email ya esta en uso')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(navigateToSignInRoute).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Crear cuenta' }).props.accessibilityState.busy).toBe(
       false,
     );
     fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByLabelText('Email*').props.value).toBe('ana@correo.com');
+    expect(screen.getByText('5/3/1990')).toBeTruthy();
     await submit();
     expect(http.requestsTo(signUpUrl)).toHaveLength(2);
     expect(navigateToSignInRoute).toHaveBeenCalledTimes(1);

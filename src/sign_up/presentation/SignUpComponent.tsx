@@ -17,9 +17,13 @@ import {
   SignUpLoading,
   SignUpObscureText,
   SignUpSuccess,
+  SignUpUnavailable,
   type SignUpState,
 } from './SignUpState';
 import { SignUpValidators } from './SignUpValidators';
+
+export const unavailableText =
+  'No pudimos crear tu cuenta en este momento. Por favor, intentá nuevamente más tarde.';
 
 interface Props {
   cubit: SignUpCubit;
@@ -53,6 +57,13 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
       overlays.showAlert({
         title: 'Error',
         content: 'El email ya esta en uso',
+        actions: [{ label: 'OK' }],
+        dismissible: false,
+      });
+    } else if (state instanceof SignUpUnavailable) {
+      overlays.showAlert({
+        title: 'Error',
+        content: unavailableText,
         actions: [{ label: 'OK' }],
         dismissible: false,
       });
@@ -94,7 +105,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
         controller={controller}
         label={label}
         hideText={hidden}
-        autoComplete="password"
+        autoComplete="new-password"
         validator={validator}
         right={eye}
       />
@@ -127,7 +138,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <FormScope handle={form}>
+      <FormScope handle={form} onSubmit={() => submit(cubit.state)}>
         <Text style={textStyles.headlineLarge}>¡Bienvenido!</Text>
         <Text style={[textStyles.headlineMedium, styles.intro]}>
           Completá tus datos a continuación por única vez y empezá a disfrutar.
@@ -136,7 +147,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
           controller={firstName}
           label="Nombre*"
           autoCapitalize="words"
-          autoComplete="name"
+          autoComplete="given-name"
           validator={SignUpValidators.firstName}
         />
         <View style={styles.gap} />
@@ -144,6 +155,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
           controller={lastName}
           label="Apellido*"
           autoCapitalize="words"
+          autoComplete="family-name"
           validator={SignUpValidators.lastName}
         />
         <View style={styles.gap} />

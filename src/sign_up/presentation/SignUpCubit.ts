@@ -1,6 +1,7 @@
 import { hasErrors } from '@/core/domain/UseCaseOutput';
 import { Cubit } from '@/core/state/Cubit';
 import { SignUpInput } from '../domain/SignUpInput';
+import { signUpUnavailable } from '../domain/SignUpOutput';
 import type { SignUpUseCase } from '../domain/SignUpUseCase';
 import {
   SignUpError,
@@ -8,6 +9,7 @@ import {
   SignUpLoading,
   SignUpObscureText,
   SignUpSuccess,
+  SignUpUnavailable,
   type SignUpState,
 } from './SignUpState';
 
@@ -28,7 +30,9 @@ export class SignUpCubit extends Cubit<SignUpState> {
     const output = await this.useCase.execute(
       new SignUpInput(firstName, lastName, documentNumber, email, birthDate, password),
     );
-    if (hasErrors(output) || !output.user) {
+    if (output.errors?.includes(signUpUnavailable)) {
+      this.emit(new SignUpUnavailable(output.errors));
+    } else if (hasErrors(output) || !output.user) {
       this.emit(new SignUpError(output.errors ?? []));
     } else {
       this.emit(new SignUpSuccess(output.user));

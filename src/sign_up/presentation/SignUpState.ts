@@ -37,3 +37,14 @@ export class SignUpError extends SignUpState {
     return [this.errors];
   }
 }
+
+/** The service did not answer or failed on its own: the account may be created later. */
+export class SignUpUnavailable extends SignUpState {
+  constructor(readonly errors: readonly string[]) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.errors];
+  }
+}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { EmbeddedWebView } from '@/core/integrations/EmbeddedWebView';
+import { themeColors } from '@/core/widgets/theme';
 
 interface Props {
   title: string;
@@ -19,5 +20,5 @@ export function WebviewComponent({ title, url }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: themeColors.white },
 });

@@ -7,8 +7,9 @@ import { AffiliateTokenSheet } from './AffiliateTokenSheet';
 export class AffiliateTokenNavigation {
   /** The sheet's holder is made on first use and closed with the sheet. */
   static navigateToAffiliateToken(_navigation: AppNavigation, documentNumber: string): void {
-    appOverlays.showBottomSheet((close) =>
-      createElement(AffiliateTokenSheet, { documentNumber, onClose: close }),
+    appOverlays.showBottomSheet(
+      (close) => createElement(AffiliateTokenSheet, { documentNumber, onClose: close }),
+      { label: 'Token' },
     );
   }
 }

@@ -8,6 +8,7 @@ import { FakeBaseUrl, registerFakes, type Fakes } from '../../../../test/fakes';
 import { family, storedUser } from '../../../../test/fixtures/memberFamily';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { MainModule } from './MainModule';
+import { themeColors } from '@/core/widgets/theme';
 
 let fakes: Fakes;
 let made: AffiliateTokenCubit[];
@@ -43,7 +44,7 @@ describe('the affiliate-token sheet', () => {
     await act(async () => {});
     expect(screen.queryByText('731')).toBeNull();
     expect(appOverlays.hasOpenSheet).toBe(false);
-    expect(made[0].isClosed).toBe(true);
+    expect(made[0]!.isClosed).toBe(true);
   });
 
   it("shows the service's error alone, with no token", async () => {
@@ -57,7 +58,7 @@ describe('the affiliate-token sheet', () => {
 
     const error = screen.getByRole('alert');
     expect(error).toHaveTextContent('Afiliado inexistente');
-    expect(error).toHaveStyle({ color: '#F44336', fontSize: 16 });
+    expect(error).toHaveStyle({ color: themeColors.errorText, fontSize: 16 });
     expect(screen.queryByText('731')).toBeNull();
     expect(screen.queryByText('Token')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar token' }));

@@ -5,7 +5,7 @@ import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { inter, themeColors } from '@/core/widgets/theme';
 
 // The bar's legacy colours: primary for the selected item, black at 54 % for the others.
-const unselectedColour = 'rgba(0,0,0,0.54)';
+const unselectedColour = themeColors.inactive;
 
 interface Item {
   label: string;
@@ -59,11 +59,11 @@ export function BottomNavigationBarWidget({ selectedIndex, onTabSelected }: Prop
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themeColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: themeColors.divider,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: themeColors.black,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: -1 },
     shadowRadius: 4,

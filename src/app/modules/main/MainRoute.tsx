@@ -1,9 +1,26 @@
 import { HomePage } from '@/app/modules/home/pages/HomePage';
+import { InvoicesPage } from '@/app/modules/invoices/pages/InvoicesPage';
+import { MedicalDirectoryMenuPage } from '@/app/modules/medical_directory/pages/MedicalDirectoryMenuPage';
+import { MoreOptionsPage } from '@/app/modules/more_options/pages/MoreOptionsPage';
+import { mainTabs } from '@/app/navigation/addresses';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { MainPage } from './pages/MainPage';
 
 /** Route "home": the main page with its four tab pages. */
-export function MainRoute(_props: ScreenProps<'home'>) {
-  // The directory menu, invoices and more-options tabs join as their pages arrive.
-  return <MainPage tabs={[<HomePage key="home" />, null, null, null]} />;
+export function MainRoute({ navigation, route }: ScreenProps<'home'>) {
+  // The selected tab lives in the route, so the address names it ("/facturas").
+  const selectedIndex = Math.max(0, mainTabs.indexOf(route.params?.tab ?? 'inicio'));
+  const selectTab = (index: number) => navigation.setParams({ tab: mainTabs[index] ?? 'inicio' });
+  return (
+    <MainPage
+      selectedIndex={selectedIndex}
+      onTabSelected={selectTab}
+      tabs={[
+        <HomePage key="home" />,
+        <MedicalDirectoryMenuPage key="directory" />,
+        <InvoicesPage key="invoices" />,
+        <MoreOptionsPage key="more" />,
+      ]}
+    />
+  );
 }

@@ -37,8 +37,8 @@ describe('AffiliateEntity', () => {
     const affiliate = AffiliateMapper.fromJson(serverAffiliate);
     expect(affiliate.plan).toBe('Q-200');
     expect(affiliate.familyMembers.map((m) => m.numeroDocumento)).toEqual(['45111222', '46111222']);
-    expect(affiliate.familyMembers[0].statusActual).toBe(AffiliateStatus.suspendidoMora);
-    expect(affiliate.familyMembers[0].plan).toBe('');
+    expect(affiliate.familyMembers[0]!.statusActual).toBe(AffiliateStatus.suspendidoMora);
+    expect(affiliate.familyMembers[0]!.plan).toBe('');
 
     const stored = affiliate.toJson();
     expect(Object.keys(stored)).toEqual([
@@ -58,7 +58,7 @@ describe('AffiliateEntity', () => {
       'familyMembers',
     ]);
     expect(stored).not.toHaveProperty('grupoFamiliar');
-    expect(Object.keys((stored.familyMembers as object[])[0])).toHaveLength(12);
+    expect(Object.keys((stored.familyMembers as object[])[0]!)).toHaveLength(12);
     expect(AffiliateEntity.fromMap(stored).toJson()).toEqual(stored);
   });
 

@@ -1,22 +1,28 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
-import { MainNavigation } from '@/app/modules/main/MainNavigation';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
+import { stackUnder } from '@/app/navigation/addresses';
+import { openStack } from '@/app/navigation/linking';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useResolved } from '@/core/state/CubitViews';
 import { OnboardingComponent } from '@/onboarding/presentation/OnboardingComponent';
 import { OnboardingCubit } from '@/onboarding/presentation/OnboardingCubit';
+import { themeColors } from '@/core/widgets/theme';
 
-/** The first route of every start: decides where the member goes; each exit clears the stack. */
-export function OnboardingPage({ navigation }: ScreenProps<'onboarding'>) {
+/**
+ * The first route of every start: decides where the member goes; each exit clears the stack.
+ * An address the app was opened at is honoured under sign-in or the main page where it belongs.
+ */
+export function OnboardingPage({ navigation, route }: ScreenProps<'onboarding'>) {
   const cubit = useResolved(OnboardingCubit);
+  const next = route.params?.next;
   return (
     <SafeAreaView style={styles.safe}>
       <OnboardingComponent
         cubit={cubit}
-        navigateToSignInRoute={() => AuthNavigation.navigateToSignInRoute(navigation)}
-        navigateToMain={() => MainNavigation.navigateToMain(navigation)}
+        navigateToSignInRoute={() => openStack(navigation, stackUnder('sign-in', next))}
+        navigateToMain={() => openStack(navigation, stackUnder('home', next))}
         navigateToQuickSignInRoute={() => AuthNavigation.navigateToQuickSignInRoute(navigation)}
         navigateToNoInternetCredentialsRoute={() =>
           NoInternetConnectionModule.navigateToNoInternetCredentialsRoute(navigation)
@@ -27,5 +33,5 @@ export function OnboardingPage({ navigation }: ScreenProps<'onboarding'>) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: themeColors.white },
 });

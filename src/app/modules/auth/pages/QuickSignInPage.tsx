@@ -7,6 +7,7 @@ import { BiometricSignInCubit } from '@/quick_sign_in/presentation/BiometricSign
 import { QuickSignInComponent } from '@/quick_sign_in/presentation/QuickSignInComponent';
 import { AuthNavigation } from '../AuthNavigation';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
+import { themeColors } from '@/core/widgets/theme';
 
 const background = require('../../../../../assets/images/bg.png');
 
@@ -29,5 +30,5 @@ export function QuickSignInPage({ navigation }: ScreenProps<'quick-sign-in'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { backgroundColor: 'rgba(255,255,255,0.86)' },
+  veil: { backgroundColor: themeColors.veil },
 });

@@ -12,6 +12,7 @@ import { useResolved } from '@/core/state/CubitViews';
 import { UpgradeAppAlertWidget } from '@/core/widgets/UpgradeAppAlertWidget';
 import { SignInComponent } from '@/sign_in/presentation/SignInComponent';
 import { SignInCubit } from '@/sign_in/presentation/SignInCubit';
+import { themeColors } from '@/core/widgets/theme';
 
 export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
   const errorReporter = useResolved(ErrorReporterService);
@@ -39,5 +40,5 @@ export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: themeColors.white },
 });

@@ -4,19 +4,25 @@ import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
 import { useResolved } from '@/core/state/CubitViews';
 import { UpgradeAppAlertWidget } from '@/core/widgets/UpgradeAppAlertWidget';
 import { BottomNavigationBarWidget } from '../BottomNavigationBarWidget';
+import { themeColors } from '@/core/widgets/theme';
 
 interface Props {
   /** The four tab pages in tab order: home, directory menu, invoices, more options. */
   tabs: readonly [ReactNode, ReactNode, ReactNode, ReactNode];
+  /** The selected tab, when the route holds it; otherwise the page keeps it. */
+  selectedIndex?: number;
+  onTabSelected?: (index: number) => void;
 }
 
 /**
  * The four tabs in one indexed stack: every tab page is built at once and kept alive, only the
  * selected one is shown, so switching back finds a tab as it was left.
  */
-export function MainPage({ tabs }: Props) {
+export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Props) {
   const errorReporter = useResolved(ErrorReporterService);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
+  const selectedIndex = routeIndex ?? ownIndex;
+  const setSelectedIndex = onTabSelected ?? setOwnIndex;
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -47,7 +53,7 @@ export function MainPage({ tabs }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: themeColors.white },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -1,0 +1,81 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { barWithoutElevation } from '@/app/navigation/pageFrames';
+import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
+import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
+import type { MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
+import { themeColors } from '@/core/widgets/theme';
+import { MedicalDirectoryNavigation } from './MedicalDirectoryNavigation';
+import { MedicalDirectoryMenuPage } from './pages/MedicalDirectoryMenuPage';
+
+// The menu rides with the main page (it is a tab); the other screens load when first opened.
+const MedicalDirectoryFinderPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryFinderPage').then((m) => m.MedicalDirectoryFinderPage),
+);
+const MedicalDirectoryListPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryListPage').then((m) => m.MedicalDirectoryListPage),
+);
+const MedicalDirectoryItemMapPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryItemMapPage').then((m) => m.MedicalDirectoryItemMapPage),
+);
+const MedicalDirectoryFavoritesPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryFavoritesPage').then((m) => m.MedicalDirectoryFavoritesPage),
+);
+
+const greyPage = { contentStyle: { backgroundColor: themeColors.lightGreyBackground } };
+
+export class MedicalDirectoryModule {
+  static generateRoutes(): RouteDefinition[] {
+    return [
+      // The menu draws its own bar, as it does when shown as a tab of the main page.
+      route('medical-directory-menu-component', MedicalDirectoryMenuPage),
+      // Both pages set their kind's title.
+      route('medical-directory-finder', MedicalDirectoryFinderPage, barWithoutElevation('')),
+      route('medical-directory-list', MedicalDirectoryListPage, {
+        ...barWithoutElevation(''),
+        ...greyPage,
+      }),
+      route('medical-directory-item-map', MedicalDirectoryItemMapPage, {
+        ...barWithoutElevation('Ubicación'),
+        ...greyPage,
+      }),
+      route('medical-directory-favorites', MedicalDirectoryFavoritesPage, {
+        ...barWithoutElevation('Favoritos de la Cartilla'),
+        ...greyPage,
+      }),
+    ];
+  }
+
+  /** Pushes the directory menu. */
+  static navigateToMedicalDirectoryMenu(navigation: AppNavigation): void {
+    MedicalDirectoryNavigation.navigateToMedicalDirectoryMenu(navigation);
+  }
+
+  /** Pushes the finder of one kind of search. */
+  static navigateToMedicalDirectoryFinder(
+    navigation: AppNavigation,
+    args: { type: MedicalDirectoryFinderType },
+  ): void {
+    MedicalDirectoryNavigation.navigateToMedicalDirectoryFinder(navigation, args);
+  }
+
+  /** Pushes the result list of a search; absent criteria are not sent. */
+  static navigateToMedicalDirectoryList(
+    navigation: AppNavigation,
+    criteria: Parameters<typeof MedicalDirectoryNavigation.navigateToMedicalDirectoryList>[1],
+  ): void {
+    MedicalDirectoryNavigation.navigateToMedicalDirectoryList(navigation, criteria);
+  }
+
+  /** Pushes one provider's map ("Ubicación"). */
+  static navigateToMedicalDirectoryItemMap(
+    navigation: AppNavigation,
+    point: MedicalDirectoryPoint,
+  ): void {
+    MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point);
+  }
+
+  /** Pushes the member's favourite providers. */
+  static navigateToMedicalDirectoryFavorites(navigation: AppNavigation): void {
+    MedicalDirectoryNavigation.navigateToMedicalDirectoryFavorites(navigation);
+  }
+}

@@ -1,0 +1,26 @@
+import { Padded } from '@/app/navigation/pageFrames';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ServiceBus } from '@/core/abstractions/ServiceBus';
+import { useResolved } from '@/core/state/CubitViews';
+import { MedicalDirectoryFavoritesComponent } from '@/medical_directory_favorites/presentation/MedicalDirectoryFavoritesComponent';
+import { MedicalDirectoryFavoritesCubit } from '@/medical_directory_favorites/presentation/MedicalDirectoryFavoritesCubit';
+import { MedicalDirectoryNavigation } from '../MedicalDirectoryNavigation';
+
+/** Route "medical-directory-favorites". */
+export function MedicalDirectoryFavoritesPage({
+  navigation,
+}: ScreenProps<'medical-directory-favorites'>) {
+  const cubit = useResolved(MedicalDirectoryFavoritesCubit);
+  const serviceBus = useResolved(ServiceBus);
+  return (
+    <Padded grey>
+      <MedicalDirectoryFavoritesComponent
+        serviceBus={serviceBus}
+        cubit={cubit}
+        onMap={(point) =>
+          MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point)
+        }
+      />
+    </Padded>
+  );
+}

@@ -1,0 +1,29 @@
+import { useLayoutEffect } from 'react';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
+import { useResolved } from '@/core/state/CubitViews';
+import { MedicalDirectoryFinderComponent } from '@/medical_directory_finder/presentation/MedicalDirectoryFinderComponent';
+import { MedicalDirectoryFinderCubit } from '@/medical_directory_finder/presentation/MedicalDirectoryFinderCubit';
+import { NearMeDirectoryCubit } from '@/medical_directory_finder/presentation/NearMeDirectoryCubit';
+import { MedicalDirectoryNavigation } from '../MedicalDirectoryNavigation';
+
+/** Route "medical-directory-finder": the filters of one kind, titled with it. */
+export function MedicalDirectoryFinderPage({
+  navigation,
+  route,
+}: ScreenProps<'medical-directory-finder'>) {
+  const type = MedicalDirectoryFinderType.fromKey(route.params.type);
+  const finderCubit = useResolved(MedicalDirectoryFinderCubit);
+  const nearMeCubit = useResolved(NearMeDirectoryCubit);
+  useLayoutEffect(() => navigation.setOptions({ title: type.title }), [navigation, type]);
+  return (
+    <MedicalDirectoryFinderComponent
+      type={type}
+      finderCubit={finderCubit}
+      nearMeCubit={nearMeCubit}
+      onSearch={(criteria) =>
+        MedicalDirectoryNavigation.navigateToMedicalDirectoryList(navigation, criteria)
+      }
+    />
+  );
+}

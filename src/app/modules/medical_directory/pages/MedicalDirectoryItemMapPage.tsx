@@ -1,0 +1,22 @@
+import type { ScreenProps } from '@/app/navigation/routes';
+import { useResolved } from '@/core/state/CubitViews';
+import { MedicalDirectoryItemMapComponent } from '@/medical_directory_item_map/presentation/MedicalDirectoryItemMapComponent';
+import { MedicalDirectoryItemMapCubit } from '@/medical_directory_item_map/presentation/MedicalDirectoryItemMapCubit';
+
+/** Route "medical-directory-item-map": one provider's place ("Ubicación"). */
+export function MedicalDirectoryItemMapPage({ route }: ScreenProps<'medical-directory-item-map'>) {
+  const cubit = useResolved(MedicalDirectoryItemMapCubit);
+  const { pointName, pointAddress, pointLat, pointLong, pointPhone, pointSanitizedPhone } =
+    route.params;
+  return (
+    <MedicalDirectoryItemMapComponent
+      cubit={cubit}
+      pointName={pointName}
+      pointAddress={pointAddress}
+      pointLat={Number(pointLat) || 0}
+      pointLong={Number(pointLong) || 0}
+      pointPhone={pointPhone}
+      pointSanitizedPhone={pointSanitizedPhone}
+    />
+  );
+}

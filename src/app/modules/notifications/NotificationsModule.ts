@@ -1,0 +1,14 @@
+import { barWithoutElevation } from '@/app/navigation/pageFrames';
+import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
+import { NotificationsNavigation } from './NotificationsNavigation';
+import { NotificationsPage } from './pages/NotificationsPage';
+
+export class NotificationsModule {
+  static generateRoutes(): RouteDefinition[] {
+    return [route('notifications', NotificationsPage, barWithoutElevation('Notificaciones'))];
+  }
+
+  static navigateToNotifications(navigation: AppNavigation): void {
+    NotificationsNavigation.navigateToNotifications(navigation);
+  }
+}

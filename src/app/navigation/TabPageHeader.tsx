@@ -1,0 +1,35 @@
+import { Header, HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { bar } from './pageFrames';
+
+/**
+ * The bar of a page shown both as a main-page tab and as a route of its own: the same look as
+ * the navigator's bars, with the back arrow only when the page was pushed.
+ */
+export function TabPageHeader({ title }: { title: string }) {
+  const navigation = useNavigation();
+  const pushed = useRoute().name !== 'home';
+  const frame = bar(title);
+  return (
+    <Header
+      title={title}
+      headerShadowVisible
+      headerStyle={frame.headerStyle as object}
+      headerTintColor={frame.headerTintColor}
+      headerTitleStyle={frame.headerTitleStyle as object}
+      headerTitleAlign="left"
+      headerLeft={
+        pushed
+          ? (props) => (
+              <HeaderBackButton
+                {...props}
+                accessibilityLabel="Volver"
+                displayMode="minimal"
+                onPress={navigation.goBack}
+              />
+            )
+          : undefined
+      }
+    />
+  );
+}

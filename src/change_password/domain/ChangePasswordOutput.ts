@@ -1,0 +1,13 @@
+import { hasErrors, type UseCaseOutput } from '@/core/domain/UseCaseOutput';
+
+/** Whether the new password was saved; on failure a status number or "User not logged". */
+export class ChangePasswordOutput implements UseCaseOutput<boolean> {
+  constructor(
+    readonly result: boolean,
+    readonly error?: string,
+  ) {}
+
+  get hasErrors(): boolean {
+    return hasErrors(this);
+  }
+}

@@ -1,0 +1,22 @@
+import { Cubit } from '@/core/state/Cubit';
+import type { ChangePasswordUseCase } from '../domain/ChangePasswordUseCase';
+import { Error, Initial, Loading, Updated, type ChangePasswordState } from './ChangePasswordState';
+
+export const updatePasswordError = 'Error on update password';
+
+export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
+  constructor(private readonly useCase: ChangePasswordUseCase) {
+    super(new Initial());
+  }
+
+  async update(password: string): Promise<void> {
+    this.emit(new Loading());
+    try {
+      const output = await this.useCase.execute(password);
+      this.emit(output.result ? new Updated() : new Error(updatePasswordError));
+    } catch {
+      // An unreadable stored member or a failed read ends like any refusal, not in a spinner.
+      this.emit(new Error(updatePasswordError));
+    }
+  }
+}

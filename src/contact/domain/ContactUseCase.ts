@@ -1,0 +1,5 @@
+import type { ContactOutput } from './ContactOutput';
+
+export abstract class ContactUseCase {
+  abstract execute(): Promise<ContactOutput>;
+}

@@ -1,0 +1,106 @@
+import 'leaflet/dist/leaflet.css';
+import { divIcon, icon as leafletIcon } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { settings } from '../settings';
+import { themeColors } from '../widgets/theme';
+import {
+  defaultZoom,
+  mapCoordinates,
+  pngDataUri,
+  pngSize,
+  type QuorvaMapMarker,
+  type QuorvaMapProps,
+} from './QuorvaMapTypes';
+
+const pinHeight = 48;
+
+/** With exactly one marker, the camera moves to it once the map exists. */
+function CameraToSingleMarker({ markers }: { markers: readonly QuorvaMapMarker[] }) {
+  const map = useMap();
+  const [only] = useState(() => (markers.length === 1 ? markers[0] : undefined));
+  useEffect(() => {
+    if (!only) return;
+    const { latitude, longitude } = mapCoordinates(only.position);
+    map.setView([latitude, longitude], only.position.zoom ?? defaultZoom);
+  }, [map, only]);
+  return null;
+}
+
+/** The web's map: Leaflet over the tiles of the setting; markers work without any tile. */
+export default function QuorvaLeafletMap({
+  position,
+  markerIcon,
+  markers,
+  onMarkerTap,
+  ownPosition,
+}: QuorvaMapProps) {
+  const [center] = useState(() => mapCoordinates(position));
+  const pin = useMemo(() => {
+    const size = pngSize(markerIcon);
+    if (size.width === 0 || size.height === 0) {
+      return divIcon({
+        className: '',
+        html: `<div style="width:16px;height:16px;border-radius:8px;background:${themeColors.primary};border:2px solid ${themeColors.white}"></div>`,
+        iconSize: [20, 20],
+        iconAnchor: [10, 20],
+      });
+    }
+    // Drawn no taller than a finger's width, however large the picture.
+    const scale = Math.min(1, pinHeight / size.height);
+    const width = Math.round(size.width * scale);
+    const height = Math.round(size.height * scale);
+    return leafletIcon({
+      iconUrl: pngDataUri(markerIcon),
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height],
+    });
+  }, [markerIcon]);
+  return (
+    <MapContainer
+      center={[center.latitude, center.longitude]}
+      zoom={defaultZoom}
+      zoomSnap={0.5}
+      style={{ position: 'absolute', inset: 0 }}
+      attributionControl
+    >
+      <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+      {ownPosition ? (
+        <CircleMarker
+          center={[mapCoordinates(ownPosition).latitude, mapCoordinates(ownPosition).longitude]}
+          radius={8}
+          pathOptions={{
+            color: themeColors.white,
+            fillColor: themeColors.ownPosition,
+            fillOpacity: 1,
+            weight: 2,
+          }}
+          interactive={false}
+        />
+      ) : null}
+      {markers.map((marker) => {
+        const { latitude, longitude } = mapCoordinates(marker.position);
+        return (
+          <Marker
+            key={marker.id}
+            position={[latitude, longitude]}
+            icon={pin}
+            draggable={false}
+            keyboard
+            alt={marker.title ?? `Marcador ${marker.id + 1}`}
+            title={marker.title}
+            eventHandlers={{
+              click: () => onMarkerTap(marker),
+              // Leaflet focuses markers but opens only popups with the keyboard.
+              keypress: (event) => {
+                const key = (event.originalEvent as KeyboardEvent).key;
+                if (key === 'Enter' || key === ' ') onMarkerTap(marker);
+              },
+            }}
+          />
+        );
+      })}
+      <CameraToSingleMarker markers={markers} />
+    </MapContainer>
+  );
+}

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { sizes, themeColors } from './theme';
+import { webProps } from './webAccessibility';
+
+interface Props {
+  count: number;
+  current: number;
+  onSelect: (index: number) => void;
+  /** The name of a dot's button; "Page 2 of 6" when not given. */
+  label?: (index: number, count: number) => string;
+}
+
+const defaultLabel = (index: number, count: number) => `Page ${index + 1} of ${count}`;
+
+/** One dot per page; the current one is wider. Each dot is a button to its page. */
+export function PageDots({ count, current, onSelect, label = defaultLabel }: Props) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={label(index, count)}
+          onPress={() => onSelect(index)}
+          style={styles.target}
+          {...webProps({ 'aria-current': index === current ? 'true' : undefined })}
+        >
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={index === current ? styles.activeDot : styles.dot}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  // The dot is drawn small, the button around it keeps the minimum target size.
+  target: {
+    minWidth: sizes.minTapTarget,
+    minHeight: sizes.minTapTarget,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: themeColors.primary,
+    opacity: 0.5,
+  },
+  activeDot: { width: 20, height: 10, borderRadius: 25, backgroundColor: themeColors.primary },
+});

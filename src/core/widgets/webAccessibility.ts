@@ -1,0 +1,42 @@
+import { useEffect, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+const onWeb = Platform.OS === 'web';
+
+/**
+ * DOM attributes React Native's prop types do not list (aria-roledescription, aria-current,
+ * keyboard events); react-native-web passes them to the element. Empty on phones.
+ */
+export function webProps(props: Record<string, unknown>): object {
+  return onWeb ? props : {};
+}
+
+/** The key of a keyboard event as react-native-web (DOM) and React Native deliver it. */
+export function keyOf(event: unknown): string | undefined {
+  const e = event as { key?: string; nativeEvent?: { key?: string } };
+  return e.key ?? e.nativeEvent?.key;
+}
+
+/** Keys handled by `handler` (which returns true when it used the key) stop there. */
+export function keyHandlerProps(handler: (key: string) => boolean): object {
+  return webProps({
+    onKeyDown: (event: { preventDefault?: () => void; stopPropagation?: () => void }) => {
+      const key = keyOf(event);
+      if (key && handler(key)) {
+        event.preventDefault?.();
+        event.stopPropagation?.();
+      }
+    },
+  });
+}
+
+/**
+ * Takes an element and its contents out of focus and the accessibility tree on the web while
+ * `inert` holds (aria-hidden alone leaves focusable children reachable by Tab).
+ */
+export function useInert(ref: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const node = ref.current as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+    if (onWeb) node?.toggleAttribute?.('inert', inert);
+  }, [ref, inert]);
+}

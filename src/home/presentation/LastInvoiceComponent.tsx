@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus';
+import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
+import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { inter, textStyles, themeColors } from '@/core/widgets/theme';
+import { LastInvoiceWidget } from './LastInvoiceWidget';
+
+interface Props {
+  serviceBus: ServiceBus;
+  onShowInvoices: () => void;
+  onOpenDocument: (url: string) => void;
+}
+
+/** The newest invoice of the list the invoices tab last published; it never asks for one itself. */
+export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocument }: Props) {
+  const [invoices, setInvoices] = useState<readonly InvoiceEntity[] | undefined>(undefined);
+
+  useEffect(() => {
+    const subscriber = {
+      onEventPublished(payload: unknown) {
+        setInvoices(InvoiceEntity.listFromPayload(payload));
+      },
+    };
+    serviceBus.subscribe(ServiceBusEvent.invoicesLoadedEvent, subscriber);
+    return () => serviceBus.unsubscribe(ServiceBusEvent.invoicesLoadedEvent, subscriber);
+  }, [serviceBus]);
+
+  const first = invoices?.[0];
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Última factura
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Ver todas las facturas"
+          onPress={onShowInvoices}
+        >
+          <Text style={styles.link}>Ver todas</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {invoices === undefined ? (
+          <CustomProgressIndicator height={40} />
+        ) : first === undefined ? (
+          <Text style={styles.empty}>Usted no posee facturas a pagar</Text>
+        ) : (
+          <View style={styles.invoice}>
+            <LastInvoiceWidget invoice={first} onOpenDocument={onOpenDocument} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...textStyles.labelMedium, ...inter('700') },
+  link: {
+    ...textStyles.headlineSmall,
+    color: themeColors.primary,
+    textDecorationLine: 'underline',
+  },
+  body: { marginTop: 18 },
+  empty: { ...textStyles.labelSmall, color: themeColors.grey, marginVertical: 10 },
+  invoice: { marginBottom: 18 },
+});

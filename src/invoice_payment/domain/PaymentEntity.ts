@@ -1,0 +1,44 @@
+import { asMap, type JsonMap } from '@/core/domain/entities/jsonReaders';
+
+export type PaymentJson = { status: string; payment_id: string; email: string | null };
+
+/** An accepted payment as the confirmation shows it. */
+export class PaymentEntity {
+  constructor(
+    readonly status: string,
+    /** The transaction number ("Nº Transacción"). */
+    readonly paymentId: string,
+    /** Where the receipt went. */
+    readonly email: string | null,
+  ) {}
+
+  /**
+   * The identifier is `payment_id`, else `pago_id`, else empty; present values must be texts.
+   * An `email` is read too, so the record survives its own `toJson()`.
+   */
+  static fromMap(map: unknown): PaymentEntity {
+    const json = asMap(map, 'A payment');
+    const status = json.status;
+    if (typeof status !== 'string') throw new TypeError('"status" is not a text');
+    return new PaymentEntity(
+      status,
+      PaymentEntity.text(json, 'payment_id') ?? PaymentEntity.text(json, 'pago_id') ?? '',
+      PaymentEntity.text(json, 'email'),
+    );
+  }
+
+  toJson(): PaymentJson {
+    return { status: this.status, payment_id: this.paymentId, email: this.email };
+  }
+
+  withEmail(email: string | null): PaymentEntity {
+    return new PaymentEntity(this.status, this.paymentId, email);
+  }
+
+  private static text(json: JsonMap, key: string): string | null {
+    const value = json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+    return value;
+  }
+}

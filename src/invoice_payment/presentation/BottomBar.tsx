@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Spinner } from '@/core/widgets/CustomProgressIndicator';
+import { inter, themeColors } from '@/core/widgets/theme';
+import { formatTotal, unknownTotalText } from '../domain/InvoiceTotal';
+
+interface Props {
+  /** Null when an amount cannot be read: the bar then says so instead of showing a sum. */
+  total: number | null;
+  onPressed: () => void;
+  disabled?: boolean;
+  /** Shows a spinner in the button, which then ignores taps. */
+  busy?: boolean;
+}
+
+/** The total and "Continuar", over the bottom of the payment screens. */
+export function BottomBar({ total, onPressed, disabled = false, busy = false }: Props) {
+  const insets = useSafeAreaInsets();
+  const inactive = disabled || busy;
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <Text style={styles.total} accessibilityLiveRegion="polite" aria-live="polite">
+        {'Total a pagar: '}
+        <Text style={styles.amount}>
+          {total === null ? unknownTotalText : `$${formatTotal(total)}`}
+        </Text>
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continuar"
+        accessibilityState={{ disabled: inactive, busy }}
+        disabled={inactive}
+        onPress={onPressed}
+        style={[styles.button, disabled && styles.disabled]}
+      >
+        {busy ? <Spinner color={themeColors.white} /> : <Text style={styles.label}>Continuar</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: themeColors.white,
+    shadowColor: themeColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  total: { ...inter('400'), fontSize: 15, color: themeColors.secondaryHeader, flexShrink: 1 },
+  amount: { ...inter('700'), color: themeColors.primary },
+  button: {
+    minWidth: 130,
+    minHeight: 48,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.primary,
+  },
+  disabled: { opacity: 0.5 },
+  label: { ...inter('500'), fontSize: 15, color: themeColors.white },
+});

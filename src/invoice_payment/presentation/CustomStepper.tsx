@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { inter, themeColors } from '@/core/widgets/theme';
+
+export const paymentSteps = [
+  'Elegí que vas a pagar',
+  'Ingresá una tarjeta',
+  'Confirmación de pago',
+] as const;
+
+const circle = 36;
+
+interface Props {
+  /** 1, 2 or 3. */
+  currentStep: 1 | 2 | 3;
+  reachedColor?: string;
+}
+
+/** The payment's three steps, reached ones in colour, joined by two lines. */
+export function CustomStepper({ currentStep, reachedColor = themeColors.primary }: Props) {
+  const line = (afterStep: number) => (currentStep > afterStep ? reachedColor : themeColors.grey);
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`Paso ${currentStep} de 3: ${paymentSteps[currentStep - 1]}`}
+      style={styles.stepper}
+    >
+      <View style={styles.lines} pointerEvents="none">
+        <View style={[styles.line, { backgroundColor: line(1) }]} />
+        <View style={[styles.line, { backgroundColor: line(2) }]} />
+      </View>
+      {paymentSteps.map((label, index) => (
+        <StepIndicator
+          key={label}
+          number={index + 1}
+          reached={currentStep >= index + 1}
+          color={reachedColor}
+          label={label}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface StepProps {
+  number: number;
+  reached: boolean;
+  color: string;
+  label: string;
+}
+
+export function StepIndicator({ number, reached, color, label }: StepProps) {
+  const shown = reached ? color : themeColors.grey;
+  return (
+    <View style={styles.step}>
+      <View style={[styles.circle, { borderColor: shown }]}>
+        {/* The fill is the step's colour at 10 %, over white so the line stays behind it. */}
+        <View style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: shown }]} />
+        <Text style={[styles.number, { color: shown }]}>{number}</Text>
+      </View>
+      <Text style={[styles.label, { color: shown }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', justifyContent: 'space-between' },
+  lines: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    top: circle / 2,
+    height: 2,
+    marginHorizontal: '16.6%',
+  },
+  line: { flex: 1, height: 2 },
+  step: { flex: 1, alignItems: 'center', gap: 6 },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: themeColors.white,
+  },
+  fill: { opacity: 0.1 },
+  number: { ...inter('700'), fontSize: 15 },
+  label: { ...inter('500'), fontSize: 12, textAlign: 'center' },
+});

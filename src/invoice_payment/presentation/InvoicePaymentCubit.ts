@@ -1,0 +1,62 @@
+import type { StorageManager } from '@/core/abstractions/StorageManager';
+import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
+import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { GetInvoicesInput } from '@/core/domain/invoices/GetInvoicesInput';
+import type { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
+import { Cubit } from '@/core/state/Cubit';
+import {
+  InvoicePaymentError,
+  InvoicePaymentInitial,
+  InvoicePaymentLoaded,
+  InvoicePaymentLoading,
+  type InvoicePaymentState,
+} from './InvoicePaymentState';
+
+/** Step 1 of the payment: the invoices that can be paid and the ones picked. */
+export class InvoicePaymentCubit extends Cubit<InvoicePaymentState> {
+  private loads = 0;
+
+  constructor(
+    private readonly useCase: GetInvoicesUseCase,
+    private readonly storage: StorageManager,
+  ) {
+    super(new InvoicePaymentInitial());
+  }
+
+  async getInvoices(): Promise<void> {
+    const load = ++this.loads;
+    this.emit(new InvoicePaymentLoading());
+    let invoices: readonly InvoiceEntity[];
+    try {
+      const output = await this.useCase.execute(new GetInvoicesInput(await this._getAffiliateId()));
+      invoices = output.invoices;
+    } catch {
+      if (load === this.loads) this.emit(new InvoicePaymentError());
+      return;
+    }
+    if (load !== this.loads) return;
+    // Paid invoices come without a due date; an empty one stays (and shows as paid).
+    const payable = invoices.filter((invoice) => invoice.fechaVencimiento !== null);
+    this.emit(new InvoicePaymentLoaded(payable, []));
+  }
+
+  /** Ticks or clears an invoice; invoices are matched by `idFactura`. */
+  async selectInvoice(invoice: InvoiceEntity): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof InvoicePaymentLoaded)) return;
+    const invoices = [...state.invoices];
+    const selection = [...state.selection];
+    this.emit(new InvoicePaymentLoading());
+    const index = selection.findIndex((picked) => picked.idFactura === invoice.idFactura);
+    if (index >= 0) selection.splice(index, 1);
+    else selection.push(invoice);
+    this.emit(new InvoicePaymentLoaded(invoices, selection, invoice));
+  }
+
+  private async _getAffiliateId(): Promise<string> {
+    const stored = await this.storage.getValue('userData');
+    const affiliate = stored === null ? undefined : UserEntity.fromMap(stored).affiliate;
+    if (!affiliate) throw new TypeError('The stored user has no member record');
+    return affiliate.idAfiliado;
+  }
+}

@@ -1,0 +1,67 @@
+import { ScrollView, View } from 'react-native';
+import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
+import { useCubitListener, useCubitState } from '@/core/state/CubitViews';
+import { CustomCard } from '@/core/widgets/CustomCard';
+import { useOverlays } from '@/core/widgets/Overlays';
+import { themeColors } from '@/core/widgets/theme';
+import { totalOf } from '../domain/InvoiceTotal';
+import type { PaymentEntity } from '../domain/PaymentEntity';
+import { BottomBar } from './BottomBar';
+import { CustomStepper } from './CustomStepper';
+import { paymentScreenStyles as styles } from './InvoicePaymentComponent';
+import type { InvoicePaymentFormCubit } from './InvoicePaymentFormCubit';
+import {
+  InvoicePaymentFormError,
+  InvoicePaymentFormLoaded,
+  InvoicePaymentFormLoading,
+} from './InvoicePaymentFormState';
+import { PaymentForm, usePaymentFormModel } from './PaymentForm';
+
+/** Room below the form, so every field can be scrolled above the keyboard and the bar. */
+const roomBelow = 500;
+
+interface Props {
+  cubit: InvoicePaymentFormCubit;
+  invoices: readonly InvoiceEntity[];
+  onPaid: (payment: PaymentEntity) => void;
+}
+
+/** Step 2 of the payment: the card form and the payment of the chosen invoices. */
+export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) {
+  const overlays = useOverlays();
+  const model = usePaymentFormModel();
+  const state = useCubitState(cubit);
+  const total = totalOf(invoices);
+  const busy = state instanceof InvoicePaymentFormLoading;
+  const submit = () => {
+    if (busy) return;
+    const values = model.getFormValues();
+    if (values) void cubit.payInvoice(values, invoices);
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof InvoicePaymentFormLoaded) onPaid(next.payment);
+    if (next instanceof InvoicePaymentFormError) {
+      overlays.showSnackBar('Ocurrio un problema al procesar el pago, intente nuevamente', {
+        backgroundColor: themeColors.error,
+      });
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: roomBelow }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CustomCard style={styles.card}>
+          <CustomStepper currentStep={2} />
+        </CustomCard>
+        <CustomCard style={styles.card}>
+          <PaymentForm model={model} total={total} onSubmit={submit} />
+        </CustomCard>
+      </ScrollView>
+      <BottomBar total={total} busy={busy} onPressed={submit} />
+    </View>
+  );
+}

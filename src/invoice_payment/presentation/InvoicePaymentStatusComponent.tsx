@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
+import { CustomCard } from '@/core/widgets/CustomCard';
+import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
+import { inter, poppins, themeColors } from '@/core/widgets/theme';
+import type { PaymentEntity } from '../domain/PaymentEntity';
+import { CustomStepper } from './CustomStepper';
+import { paymentScreenStyles } from './InvoicePaymentComponent';
+
+interface Props {
+  payment: PaymentEntity;
+  onBackHome: () => void;
+  onNewPayment: () => void;
+}
+
+/** Step 3: the accepted payment's transaction number and where the receipt went. */
+export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPayment }: Props) {
+  return (
+    <ScrollView style={paymentScreenStyles.screen} contentContainerStyle={styles.content}>
+      <CustomCard style={paymentScreenStyles.card}>
+        <CustomStepper currentStep={3} />
+      </CustomCard>
+      <CustomCard style={[paymentScreenStyles.card, styles.done]}>
+        <View style={styles.check}>
+          <MaterialIcon name="check" size={40} color={themeColors.white} />
+        </View>
+        <Text accessibilityRole="header" style={styles.ready}>
+          ¡Listo!
+        </Text>
+        <Text style={styles.text}>Tu pago se realizó con éxito</Text>
+        <View style={styles.transaction}>
+          <Text style={styles.text}>
+            {'Nº Transacción: '}
+            <Text style={styles.bold}>{payment.paymentId}</Text>
+          </Text>
+        </View>
+        <Text style={styles.text}>Te enviamos el comprobante a:</Text>
+        {payment.email ? <Text style={[styles.text, styles.bold]}>{payment.email}</Text> : null}
+      </CustomCard>
+      <View style={styles.actions}>
+        <CustomFlatButtonWithIcon
+          label="Nuevo Pago"
+          color={themeColors.primary}
+          icon={<AppIcon glyph={0xe82d} size={20} color={themeColors.white} />}
+          onPress={onNewPayment}
+        />
+        <CustomFlatButtonWithIcon
+          label="Volver al inicio"
+          color={themeColors.primary}
+          outlined
+          icon={<AppIcon glyph={0xe813} size={20} color={themeColors.primary} />}
+          onPress={onBackHome}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { ...paymentScreenStyles.content, paddingBottom: 32 },
+  done: { alignItems: 'center', gap: 12 },
+  check: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.primary,
+  },
+  ready: { ...poppins('700'), fontSize: 28, color: themeColors.secondaryHeader },
+  text: { ...inter('400'), fontSize: 15, color: themeColors.secondaryHeader, textAlign: 'center' },
+  bold: { ...inter('700') },
+  transaction: {
+    backgroundColor: themeColors.lightGreyBackground,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  actions: { gap: 10 },
+});

@@ -1,0 +1,66 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { registerFakes, type Fakes } from '../../../test/fakes';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { MedicalDirectoryItemMapInitializer } from '../MedicalDirectoryItemMapInitializer';
+import { MedicalDirectoryItemMapComponent } from './MedicalDirectoryItemMapComponent';
+import { MedicalDirectoryItemMapCubit } from './MedicalDirectoryItemMapCubit';
+
+const point = {
+  pointName: 'Sanatorio Allende',
+  pointAddress: 'Obispo Oro 42 Córdoba Córdoba',
+  pointLat: -31.4262,
+  pointLong: -64.1893,
+  pointPhone: '0351 426-9200 / 0351 426-9201',
+  pointSanitizedPhone: '03514269200',
+};
+
+describe('MedicalDirectoryItemMapComponent', () => {
+  let fakes: Fakes;
+
+  beforeEach(() => {
+    fakes = registerFakes();
+    MedicalDirectoryItemMapInitializer.initialize(fakes.injector);
+  });
+
+  function renderMap(overrides: Partial<typeof point> = {}) {
+    return renderWithProviders(
+      <MedicalDirectoryItemMapComponent
+        cubit={fakes.injector.resolve(MedicalDirectoryItemMapCubit)}
+        {...point}
+        {...overrides}
+      />,
+    );
+  }
+
+  it('starts on the device, moves to the provider at 15.5 and opens its sheet from the pin', async () => {
+    renderMap();
+    const map = await screen.findByTestId('map-view');
+    expect(map.props.initialCamera.center).toEqual({ latitude: -31.4201, longitude: -64.1888 });
+    expect(map.props.cameraMoves).toEqual([
+      { center: { latitude: -31.4262, longitude: -64.1893 }, zoom: 15.5 },
+    ]);
+    // The tests run as iOS, which asks for a pin 100 wide.
+    expect(fakes.assetImage.requests).toEqual([{ path: 'assets/images/pin.png', width: 100 }]);
+    fireEvent.press(screen.getByTestId('map-marker'));
+    const sheet = within(screen.getByTestId('medical-directory-sheet'));
+    expect(sheet.getByText('Sanatorio Allende')).toBeTruthy();
+    expect(sheet.getByText('Obispo Oro 42 Córdoba Córdoba')).toBeTruthy();
+    expect(sheet.getByText('0351 426-9200 / 0351 426-9201')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Llamar' }));
+    expect(fakes.urlLauncher.opened).toEqual(['tel://03514269200']);
+  });
+
+  it.each([
+    ['refused', () => fakes.geolocation.failing('Se han denegado los permisos de ubicación.')],
+    ['failing', () => (fakes.geolocation.results = [new Error('no fix')])],
+  ])('still shows the provider when the position is %s, starting at 0, 0', async (_, setUp) => {
+    setUp();
+    renderMap({ pointLat: 0, pointLong: 0 });
+    const map = await screen.findByTestId('map-view');
+    expect(map.props.initialCamera.center).toEqual({ latitude: 0, longitude: 0 });
+    expect(screen.getByTestId('map-marker').props.coordinate).toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
+  });
+});

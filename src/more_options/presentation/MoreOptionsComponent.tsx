@@ -1,0 +1,161 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { AppInfoService } from '@/core/abstractions/DeviceServices';
+import type { ServiceBus } from '@/core/abstractions/ServiceBus';
+import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
+import { settings } from '@/core/settings';
+import { CubitConsumer } from '@/core/state/CubitViews';
+import { MaterialIcon } from '@/core/widgets/AppIcon';
+import { AppVersionWidget } from '@/core/widgets/AppVersionWidget';
+import { CustomTextButton } from '@/core/widgets/CustomTextButton';
+import { useOverlays } from '@/core/widgets/Overlays';
+import { surfaceColors, themeColors } from '@/core/widgets/theme';
+import { ItemMenuWidget } from './ItemMenuWidget';
+import { ItemPaymentWidget } from './ItemPaymentWidget';
+import { isActiveAffiliate, type MoreOptionsCubit } from './MoreOptionsCubit';
+import { Error as LoadError, Loaded, LoggedOut, type MoreOptionsState } from './MoreOptionsState';
+
+export interface MoreOptionsComponentProps {
+  cubit: MoreOptionsCubit;
+  appInfoService: AppInfoService;
+  serviceBus: ServiceBus;
+  navigateToMyProfile: (documentNumber: string) => void;
+  navigateToCoverage: (planId: string) => void;
+  navigateToMyPregnancy: () => void;
+  navigateToHealthPlans: () => void;
+  navigateToContact: () => void;
+  navigateToUsefulPhones: () => void;
+  navigateToInvoices: () => void;
+  navigateToSignIn: () => void;
+  navigateToCredentials: () => void;
+  navigateToWebview: (title: string, url: string) => void;
+}
+
+const menuIcon = (name: 'heart-outline' | 'chat-outline' | 'phone') => (
+  <MaterialIcon name={name} size={22} color={themeColors.primary} />
+);
+
+export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
+  const { cubit, appInfoService, serviceBus } = props;
+  const overlays = useOverlays();
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  const listener = (state: MoreOptionsState) => {
+    if (state instanceof LoadError) {
+      overlays.showSnackBar('Ocurrió un error al cargar la información del usuario', {
+        backgroundColor: themeColors.error,
+      });
+    } else if (state instanceof LoggedOut) {
+      props.navigateToSignIn();
+    }
+  };
+
+  const confirmSignOut = () =>
+    overlays.showAlert({
+      title: '¿Deseas cerrar sesión?',
+      content: null,
+      actions: [{ label: 'Cancelar' }, { label: 'Aceptar', onPress: () => void cubit.signOut() }],
+    });
+
+  const builder = (state: MoreOptionsState) => (
+    <ScrollView contentContainerStyle={styles.content}>
+      {state instanceof Loaded ? <MemberItems affiliate={state.affiliate} {...props} /> : null}
+      <ItemPaymentWidget serviceBus={serviceBus} onPress={props.navigateToInvoices} />
+      <ItemMenuWidget
+        title="Beneficios"
+        icon={0xe802}
+        onPress={() => props.navigateToWebview('Beneficios', settings.benefitsPageUrl)}
+      />
+      <ItemMenuWidget
+        title="Asistencia al viajero"
+        icon={0xe817}
+        onPress={() =>
+          props.navigateToWebview('Asistencia al viajero', settings.travelAssistancePageUrl)
+        }
+      />
+      <ItemMenuWidget
+        title="Mi embarazo"
+        icon={menuIcon('heart-outline')}
+        onPress={props.navigateToMyPregnancy}
+      />
+      <ItemMenuWidget title="Planes de Salud" icon={0xe816} onPress={props.navigateToHealthPlans} />
+      <ItemMenuWidget
+        title="Contacto"
+        icon={menuIcon('chat-outline')}
+        onPress={props.navigateToContact}
+      />
+      <ItemMenuWidget
+        title="Teléfonos útiles"
+        icon={menuIcon('phone')}
+        onPress={props.navigateToUsefulPhones}
+      />
+      <View style={styles.footer}>
+        <CustomTextButton
+          label="Cerrar sesión"
+          icon={<MaterialIcon name="logout" size={20} color={themeColors.primary} />}
+          onPress={confirmSignOut}
+        />
+        <AppVersionWidget appInfoService={appInfoService} />
+      </View>
+    </ScrollView>
+  );
+
+  return <CubitConsumer cubit={cubit} builder={builder} listener={listener} />;
+}
+
+/** The first four items, shown only once the stored member is known. */
+function MemberItems({
+  affiliate,
+  navigateToMyProfile,
+  navigateToCoverage,
+  navigateToCredentials,
+  navigateToInvoices,
+}: MoreOptionsComponentProps & { affiliate: AffiliateEntity | undefined }) {
+  const active = isActiveAffiliate(affiliate);
+  return (
+    <>
+      <ItemMenuWidget
+        title="Mi perfil"
+        icon={0xe812}
+        badge={
+          active
+            ? {
+                text: 'Afiliado Activo',
+                textColor: themeColors.white,
+                backgroundColor: themeColors.primary,
+              }
+            : {
+                text: 'Afiliado Inactivo',
+                textColor: themeColors.error,
+                backgroundColor: surfaceColors.errorTint,
+              }
+        }
+        onPress={
+          active && affiliate ? () => navigateToMyProfile(affiliate.numeroDocumento) : undefined
+        }
+      />
+      <ItemMenuWidget title="Credencial" icon={0xe801} onPress={navigateToCredentials} />
+      {active && affiliate ? (
+        <ItemMenuWidget
+          title="Mi cobertura"
+          icon={0xe81b}
+          onPress={() => navigateToCoverage(affiliate.plan)}
+        />
+      ) : null}
+      <ItemMenuWidget title="Factura electrónica" icon={0xe814} onPress={navigateToInvoices} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+  },
+});

@@ -1,0 +1,24 @@
+import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
+import { Equatable } from '@/core/state/Equatable';
+
+export abstract class MoreOptionsState extends Equatable {}
+
+export class Initial extends MoreOptionsState {}
+
+export class Loading extends MoreOptionsState {}
+
+/** The stored user's affiliate record, when the user has one. */
+export class Loaded extends MoreOptionsState {
+  constructor(readonly affiliate: AffiliateEntity | undefined) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.affiliate];
+  }
+}
+
+/** No stored user could be read. */
+export class Error extends MoreOptionsState {}
+
+export class LoggedOut extends MoreOptionsState {}

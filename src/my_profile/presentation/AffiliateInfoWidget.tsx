@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
+import { HealthPlanUtils } from '@/core/utils/HealthPlanUtils';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { CustomPillBadge } from '@/core/widgets/CustomPillBadge';
+import {
+  poppins,
+  primarySwatch,
+  surfaceColors,
+  textStyles,
+  themeColors,
+} from '@/core/widgets/theme';
+
+/** The holder's name, document, birth date and plan, centred above the form. */
+export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity }) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.avatar}>
+        <AppIcon glyph={0xe812} size={44} color={themeColors.primary} />
+      </View>
+      <Text accessibilityRole="header" style={styles.name}>
+        {affiliate.nombre}
+      </Text>
+      <Text style={textStyles.body}>DNI {affiliate.numeroDocumento}</Text>
+      <Text style={styles.birthDate}>{affiliate.fechaNacimiento}</Text>
+      <View style={styles.badges}>
+        <CustomPillBadge
+          label={`PLAN ${affiliate.plan}`}
+          backgroundColor={HealthPlanUtils.colorFromPlanId(affiliate.plan)}
+        />
+        <View style={styles.gap} />
+        {/* Shown whatever the status: only active members reach this screen. */}
+        <CustomPillBadge label="Activo" icon={0xe812} backgroundColor={themeColors.primary} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 16 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: primarySwatch[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  name: { ...textStyles.headlineMedium, ...poppins('700'), textAlign: 'center' },
+  birthDate: { ...textStyles.labelSmall, fontSize: 12, color: themeColors.hint, marginTop: 2 },
+  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  gap: { width: 8 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: surfaceColors.divider,
+    marginTop: 16,
+  },
+});

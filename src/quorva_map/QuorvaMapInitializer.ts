@@ -1,0 +1,4 @@
+/** The map view needs no registration; kept so start-up lists every feature. */
+export class QuorvaMapInitializer {
+  static initialize(): void {}
+}

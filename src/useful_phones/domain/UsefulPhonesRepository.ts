@@ -1,0 +1,6 @@
+import type { UsefulPhonesOutput } from './UsefulPhonesOutput';
+
+export abstract class UsefulPhonesRepository {
+  /** Every organisation of the file, in file order; never throws. */
+  abstract get(): Promise<UsefulPhonesOutput>;
+}

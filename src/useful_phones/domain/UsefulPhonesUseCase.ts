@@ -1,0 +1,5 @@
+import type { UsefulPhonesOutput } from './UsefulPhonesOutput';
+
+export abstract class UsefulPhonesUseCase {
+  abstract execute(): Promise<UsefulPhonesOutput>;
+}
