@@ -94,21 +94,22 @@ test('pharmacies of a locality: three favourites on home, one removed on the fav
   await context.close();
 });
 
-/** Home's favourites carousel holds these providers, in this order. */
+/** Home's favourites carousel, on screen, holds these providers in this order. */
 async function waitForCarousel(page: Page, names: readonly string[]): Promise<void> {
-  const carousel = page.getByRole('button', { name: /^Quitar .* de favoritos$/ });
   const expected = names.map((name) => `Quitar ${name} de favoritos`);
+  // Screens below the top one stay in the page, hidden: only what is shown counts.
   await page.waitForFunction(
     (wanted) =>
       JSON.stringify(
-        [...document.querySelectorAll('[aria-label^="Quitar "][aria-label$=" de favoritos"]')].map(
-          (element) => element.getAttribute('aria-label'),
-        ),
+        [...document.querySelectorAll('[aria-label^="Quitar "][aria-label$=" de favoritos"]')]
+          .filter((element) => element.checkVisibility())
+          .map((element) => element.getAttribute('aria-label')),
       ) === JSON.stringify(wanted),
     expected,
     { timeout },
   );
-  assert.equal(await carousel.count(), names.length);
+  const shown = page.getByRole('button', { name: /^Quitar .* de favoritos$/ });
+  await shown.first().waitFor({ state: 'visible', timeout });
 }
 
 async function favouriteNames(page: Page): Promise<string[]> {
