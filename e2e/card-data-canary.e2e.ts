@@ -33,17 +33,24 @@ function buildReportingApp(): string {
   const out = mkdtempSync(join(tmpdir(), 'quorva-canary-web-'));
   const cache = mkdtempSync(join(tmpdir(), 'quorva-canary-cache-'));
   scratch.push(out, cache);
+  // A cache of its own: build variables are inlined, and the shared cache must not keep them.
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: cache,
+    EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
+  };
   execSync(`npx expo export -p web --output-dir ${out}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // A cache of its own: build variables are inlined, and the shared cache must not keep them.
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_ERROR_REPORTER_DSN: `https://canarykey@${reportHost}/7`,
-    },
+    env: buildEnv,
+  });
+  // The page's policy must admit the reporter, as it would for a real build with one.
+  execSync(`npx tsx scripts/write-content-security-policy.ts ${out}`, {
+    cwd: root,
+    stdio: 'ignore',
+    env: buildEnv,
   });
   return out;
 }
@@ -155,6 +162,12 @@ test('no card data or password rests or leaves anywhere but the two POST bodies'
       }
     }
     all.push(`indexedDB: ${JSON.stringify((await indexedDB.databases?.()) ?? [])}`);
+    // The navigator keeps each screen's arguments in the history entries.
+    all.push(`history: ${JSON.stringify(history.state)}`);
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        all.push(`cache: ${request.url}`);
+    }
     return all.join('\n');
   });
   leaks.push(...found('the page storage', stored));

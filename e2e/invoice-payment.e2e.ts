@@ -26,6 +26,9 @@ test('the family holder pays her two pending invoices with an approved card', as
 
   await fillCardForm(page, testCards.approved);
   await page.getByRole('button', { name: 'Cuotas 1 x $170861.00' }).waitFor();
+  await page.getByRole('button', { name: 'Tarjeta Visa', exact: true }).click();
+  await page.getByRole('radio', { name: 'Visa Débito' }).click();
+  await page.getByRole('button', { name: 'Tarjeta Visa Débito' }).waitFor();
   await screenshot(page, 'payment-step-2');
   await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await waitForConfirmation(page);
@@ -99,14 +102,18 @@ test('"Descargar cupón" opens the voucher of the chosen invoice as a PDF', asyn
   await signedInAs(page, demoAccounts.suspended, env.server.url);
   await openInvoicesTab(page);
   await page.getByRole('checkbox').first().click();
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByRole('button', { name: 'Descargar cupón', exact: true }).click(),
-  ]);
-  await popup.waitForLoadState('domcontentloaded').catch(() => undefined);
-  const address = popup.url();
-  assert.match(address, /\/paginas\/cupones\/[\w-]+\.pdf$/);
-  const document = await context.request.get(address);
+  // The address the app hands to a new tab (the browser's PDF viewer is not the app's to audit).
+  await page.evaluate(() => {
+    window.open = (url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened = [String(url)];
+      return null;
+    };
+  });
+  await page.getByRole('button', { name: 'Descargar cupón', exact: true }).click();
+  await page.waitForFunction(() => 'opened' in window);
+  const [address] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  assert.match(address ?? '', /\/paginas\/cupones\/[\w-]+\.pdf$/);
+  const document = await context.request.get(address!);
   assert.equal(document.headers()['content-type'], 'application/pdf');
   assert.equal((await document.body()).subarray(0, 5).toString('latin1'), '%PDF-');
   assert.deepEqual(consoleErrors, []);

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
   demoAccounts,
   freshStart,
   signedInAs,
+  storedValue,
   submitSignIn,
   throughSlidesToSignIn,
   waitForMainPage,
+  waitForSignIn,
 } from './support/steps';
 
 const env = journeyEnvironment();
@@ -65,6 +67,22 @@ test("the app's page keeps to its Content-Security-Policy on every screen a memb
   await page.getByText('DNI 28456789', { exact: true }).first().waitFor({ timeout: 20000 });
   await screenshot(page, 'security-main-page-under-policy');
 
+  // The token sheet, the credentials screen and the picture drawn from it.
+  await page.getByRole('button', { name: 'Generar token' }).first().click();
+  await page.getByRole('button', { name: 'Cerrar token' }).click();
+  await page.getByTestId('affiliate-token-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('link', { name: 'Ver todas', exact: true }).click();
+  await page.getByTestId('credential-card').first().waitFor({ timeout: 20000 });
+  // The picture is drawn a moment after the card shows; a press before that does nothing.
+  const deadline = Date.now() + 20000;
+  let download: Download | undefined;
+  while (!download && Date.now() < deadline) {
+    const next = page.waitForEvent('download', { timeout: 1000 }).catch(() => undefined);
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    download = await next;
+  }
+  assert.equal(download?.suggestedFilename(), 'credencial.png');
+
   assert.deepEqual(await violations(), []);
   assert.deepEqual(
     consoleErrors.filter((e) => /Content Security Policy/i.test(e)),
@@ -92,5 +110,21 @@ test('after five wrong passwords sign-in waits, with the usual alert, even for t
   assert.equal(await attempt(account.password), 429);
   await screenshot(page, 'security-sign-in-limited');
   assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+  await context.close();
+});
+
+test('a member whose session has ended signs in again at the next start', async () => {
+  const { context, page } = await phoneContext(env.browser);
+  await signedInAs(page, demoAccounts.activeHolder, env.server.url);
+  assert.notEqual(await storedValue(page, 'userData'), null);
+  // The session cookie is gone (expired, or ended elsewhere): the services no longer know this phone.
+  await context.clearCookies();
+  const lookup = page.waitForResponse((r) =>
+    r.url().includes('/afiliados/consultaAfiliadoTitular'),
+  );
+  await page.reload();
+  assert.equal((await lookup).status(), 401);
+  await waitForSignIn(page);
+  assert.equal(await storedValue(page, 'userData'), null);
   await context.close();
 });

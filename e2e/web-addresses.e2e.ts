@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
+import { backArrow } from './support/visitorSteps';
 import {
   demoAccounts,
   freshStart,
@@ -45,6 +46,14 @@ test('a signed-in member opened at "/facturas" lands on the Facturas tab after t
   await waitForTitle(page, 'Cartilla Médica · QUORVA');
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await waitForPath(page, '/');
+
+  // A deeper address opens its screen over the tab it belongs to.
+  await page.goto(`${env.server.url}/cartilla/farmacias`);
+  await page.getByRole('heading', { name: 'Farmacias', exact: true }).waitFor({ timeout: 20000 });
+  await waitForTitle(page, 'Farmacias · QUORVA');
+  await backArrow(page).click();
+  await page.getByRole('tab', { name: 'Cartilla', selected: true }).waitFor({ timeout: 20000 });
+  await waitForPath(page, '/cartilla');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
@@ -99,25 +108,62 @@ test("a reload on a plan's detail keeps it, and its back arrow returns to the ca
   await context.close();
 });
 
-test('the benefits page, a link inside it and two back presses return to sign-in', async () => {
-  const { context, page, consoleErrors } = await phoneContext(env.browser);
+/** Opens "Beneficios QUORVA" from sign-in and follows a link inside the framed page. */
+async function benefitsAndALinkInside(page: Page): Promise<void> {
   await freshStart(page, env.server.url);
   await throughSlidesToSignIn(page);
   await page.getByRole('button', { name: /Beneficios\s+QUORVA/ }).click();
   await page.getByRole('heading', { name: 'Beneficios', exact: true }).waitFor({ timeout: 20000 });
   await waitForPath(page, '/pagina');
   await waitForTitle(page, 'Beneficios · QUORVA');
-  const frame = page.frameLocator('iframe[title="Beneficios"]');
-  await frame
+  const frame = page.frames().find((candidate) => candidate.url().includes('/paginas/beneficios'));
+  assert.ok(frame, 'the benefits page is framed');
+  await frame.evaluate(() => location.assign('/paginas/asistencia-al-viajero'));
+  await page.waitForFunction(
+    () => document.querySelector('iframe')?.contentWindow?.length !== undefined,
+  );
+  await page
+    .frameLocator('iframe[title="Beneficios"]')
+    .getByText(/viajero/i)
+    .first()
+    .waitFor({ timeout: 20000 });
+}
+
+test('the benefits page, a link inside it and two back presses return to sign-in', async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await benefitsAndALinkInside(page);
+
+  // The first back is the framed page's own; the second leaves the page. (Playwright's goBack
+  // waits for the window's own navigation, which a step inside the frame is not.)
+  await page.evaluate(() => history.back());
+  await page
+    .frameLocator('iframe[title="Beneficios"]')
     .getByText(/Beneficios/)
     .first()
-    .waitFor();
-
-  await page.goBack();
-  await page.goBack().catch(() => undefined);
+    .waitFor({ timeout: 20000 });
+  await page.evaluate(() => history.back());
   await waitForSignIn(page);
-  assert.equal(path(page), '/ingresar');
+  await waitForPath(page, '/ingresar');
   assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test("after a link inside the benefits page, the app's back arrow returns to sign-in and stays there", async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await benefitsAndALinkInside(page);
+
+  await backArrow(page).click();
+  await waitForSignIn(page);
+  await waitForPath(page, '/ingresar');
+  await waitForTitle(page, 'Ingresar · QUORVA');
+  assert.equal(await page.locator('iframe').count(), 0);
+  // Browser back now leaves for what came before the app, not back into the frame.
+  await page.getByRole('link', { name: 'Crear cuenta', exact: true }).click();
+  await waitForPath(page, '/registro');
+  await page.goBack();
+  await waitForSignIn(page);
+  await waitForPath(page, '/ingresar');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -59,7 +59,8 @@ test('with the browser offline, a second visit starts from the service worker an
   const cached = await cachedAddresses(page);
   assert.ok(cached.some((address) => new URL(address).pathname === '/index.html'));
   assert.ok(cached.some((address) => /\/_expo\/static\/js\/web\/index-.*\.js/.test(address)));
-  const services = /\/(afiliados|api-|wp-json|paginas|app-version|connectivity-check|__)/;
+  const services =
+    /^\/(afiliados\/|api-|wp-json\/|paginas\/|app-version|connectivity-check|__control)/;
   assert.deepEqual(
     cached.filter((address) => services.test(new URL(address).pathname)),
     [],

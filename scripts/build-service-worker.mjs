@@ -1,27 +1,12 @@
 // Generates the app's service worker into dist/ after the web export: bundles
 // web/service-worker.js with Workbox and injects the list of the export's files to precache.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
 const root = new URL('..', import.meta.url).pathname;
-
-/**
- * The export carries every weight of both font families and every icon font; only those the app
- * loads before its first screen are worth keeping (their names as imported in Fonts.ts).
- */
-function loadedFontPatterns() {
-  const source = readFileSync(join(root, 'src/core/integrations/Fonts.ts'), 'utf8');
-  const families = new Set(
-    [
-      ...source.matchAll(/\b((?:Inter|Poppins)_\w+)/g),
-      ...source.matchAll(/\b(\w+Icons)\.font\b/g),
-    ].map((match) => match[1]),
-  );
-  return [...families].map((name) => `**/${name}.*.ttf`);
-}
 
 export async function buildServiceWorker(outputDir = join(root, 'dist')) {
   const scratch = mkdtempSync(join(tmpdir(), 'quorva-sw-'));
@@ -41,10 +26,7 @@ export async function buildServiceWorker(outputDir = join(root, 'dist')) {
       swSrc: bundled,
       swDest: join(outputDir, 'sw.js'),
       globDirectory: outputDir,
-      globPatterns: [
-        '**/*.{html,js,css,png,jpg,jpeg,svg,ico,webmanifest}',
-        ...loadedFontPatterns(),
-      ],
+      globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,ico,webmanifest,ttf,otf,woff,woff2}'],
       // The worker and its push handlers are checked for updates by the browser itself.
       globIgnores: ['sw.js', 'push-sw.js', '**/*.map', 'metadata.json'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -1,6 +1,7 @@
 // Exports the web build into dist/, pointing at the stand-in server by default, with the
-// service worker that lets it start offline, and precompresses it.
+// service worker that lets it start offline, and compressed copies of its text files for delivery.
 import { execSync } from 'node:child_process';
+import { join } from 'node:path';
 import { buildServiceWorker } from './build-service-worker.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -10,13 +11,28 @@ export async function buildWeb() {
   execSync('npx expo export -p web --output-dir dist', {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Drops the exports nothing imports (a fifth of the start-up script).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   await buildServiceWorker();
-  precompress(`${root}dist`);
-  // Same environment as the export, so the page's policy names the hosts the bundle uses.
-  execSync('npx tsx scripts/write-content-security-policy.ts dist', {
-    cwd: root,
+  writePagePolicy(join(root, 'dist'));
+  precompress(join(root, 'dist'));
+}
+
+/**
+ * Writes the page's Content-Security-Policy beside an export. Give it the environment the export
+ * had, so the policy names the hosts the bundle was built with.
+ */
+export function writePagePolicy(outputDir, env = process.env) {
+  execSync(`npx tsx scripts/write-content-security-policy.ts "${outputDir}"`, {
+    cwd: new URL('..', import.meta.url).pathname,
     stdio: 'inherit',
+    env,
   });
 }

@@ -183,6 +183,19 @@ describe('session binding', async () => {
     assert.equal((await forged.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
     assert.equal((await holder.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
   });
+
+  it('replaces the session a device had when it signs in again', async () => {
+    const first = await signedIn(app, demo.holder.email);
+    const again = await first.inject({
+      method: 'POST',
+      url: '/api-login',
+      payload: { email: demo.holder.email, password: demo.password },
+    });
+    const second = withSession(app, sessionCookieOf(again));
+    const lookup = { docu: demo.holder.dni };
+    assert.equal((await first.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
+    assert.equal((await second.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
+  });
 });
 
 describe('the account takeover through a known DNI', async () => {

@@ -55,6 +55,7 @@ export class Sessions {
   private readonly renew;
   private readonly remove;
   private readonly expire;
+  private readonly removeOthers;
   private readonly account;
   private readonly self;
   private readonly group;
@@ -83,6 +84,7 @@ export class Sessions {
     );
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
     this.expire = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+    this.removeOthers = db.prepare('DELETE FROM sessions WHERE id_user = ? AND token_hash <> ?');
     this.account = db.prepare('SELECT dni FROM accounts WHERE id_user = ?');
     this.self = db.prepare(
       'SELECT id_afiliado, holder_id FROM affiliates WHERE numero_documento = ?',
@@ -97,8 +99,17 @@ export class Sessions {
     const token = randomBytes(32).toString('base64url');
     const at = this.now().getTime();
     this.expire.run(at);
+    // A new sign-in on this device replaces the session it had.
+    const previous = tokenOf(request);
+    if (previous) this.remove.run(hashOf(previous));
     this.insert.run(hashOf(token), idUser, at + sessionLifetimeMs, at);
     this.setCookie(request, reply, token, sessionLifetimeMs);
+  }
+
+  /** Ends every session of the account but the request's own (after a password change). */
+  endOthers(request: FastifyRequest, idUser: number): void {
+    const token = tokenOf(request);
+    this.removeOthers.run(idUser, token ? hashOf(token) : '');
   }
 
   /** Ends the request's session, if any, and clears the cookie. */

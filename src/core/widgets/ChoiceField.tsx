@@ -63,11 +63,11 @@ export function ChoiceField({ label, value, choices, onChange }: Props) {
       onPress={open}
       style={styles.field}
     >
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
       <View style={styles.row}>
-        <Text style={styles.value} numberOfLines={2}>
+        {/* One text, so what is read out is what is shown: "Tarjeta Visa". */}
+        <Text style={styles.value} numberOfLines={3}>
+          <Text style={styles.label}>{label}</Text>
+          {'\n'}
           {current?.label ?? ''}
         </Text>
         <MaterialIcon name="menu-down" size={24} color={themeColors.hint} />

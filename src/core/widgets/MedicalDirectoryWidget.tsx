@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UrlLauncher } from '../abstractions/DeviceServices';
 import { InjectorContainer } from '../abstractions/InjectorContainer';
@@ -7,6 +7,7 @@ import { AppIcon, MaterialIcon } from './AppIcon';
 import { BadgeTextWidget } from './BadgeTextWidget';
 import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { inter, primarySwatch, textStyles, themeColors } from './theme';
+import { keyHandlerProps } from './webAccessibility';
 
 /** The six values a provider's map opens with. */
 export interface MedicalDirectoryPoint {
@@ -56,12 +57,11 @@ export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
 export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorite, onMap }: Props) {
   // Set once: a later rebuild with another flag leaves the heart as the member left it.
   const [favorite, setFavorite] = useState(isFavorite);
-  const latest = useRef(isFavorite);
   const { info, name } = medicalDirectory;
 
+  // Each tap flips the heart at once, even while an earlier change is still running.
   const toggle = async () => {
-    const requested = !latest.current;
-    latest.current = requested;
+    const requested = !favorite;
     setFavorite(requested);
     let done = false;
     try {
@@ -69,10 +69,7 @@ export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorit
     } catch {
       done = false;
     }
-    if (!done) {
-      latest.current = !requested;
-      setFavorite(!requested);
-    }
+    if (!done) setFavorite(!requested);
   };
 
   const hasAddress = info.address !== undefined && info.address !== '';
@@ -90,6 +87,8 @@ export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorit
           accessibilityState={{ checked: favorite }}
           aria-checked={favorite}
           onPress={() => void toggle()}
+          // A switch also flips with the space bar.
+          {...keyHandlerProps((key) => key === ' ' && (void toggle(), true))}
           style={[
             styles.heart,
             { backgroundColor: favorite ? primarySwatch[100] : themeColors.greyTranslucent },

@@ -18,7 +18,10 @@ interface Props {
   onOpenUrl: (url: string) => void;
 }
 
-/** The body of "Mis Facturas" (the page draws the bar): the member's invoices, pending and paid, with the voucher and payment buttons. */
+/**
+ * The body of "Mis Facturas" (the page draws the bar): the member's invoices, pending and paid,
+ * with the voucher and payment buttons.
+ */
 export function InvoicesComponent({ cubit, onPayOnline, onOpenUrl }: Props) {
   const state = useCubitState(cubit);
   useEffect(() => {

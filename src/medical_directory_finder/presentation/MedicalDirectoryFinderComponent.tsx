@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import { inter, themeColors } from '@/core/widgets/theme';
+import { keyHandlerProps } from '@/core/widgets/webAccessibility';
 import { FiltersComponent, type MedicalDirectoryCriteria } from './FiltersComponent';
 import type { MedicalDirectoryFinderCubit } from './MedicalDirectoryFinderCubit';
 import type { NearMeDirectoryCubit } from './NearMeDirectoryCubit';
@@ -44,6 +45,8 @@ export function MedicalDirectoryFinderComponent({
             accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
             onPress={() => select(index)}
+            // Tabs open with the space bar as well as with Enter.
+            {...keyHandlerProps((key) => key === ' ' && (select(index), true))}
             style={[styles.tab, tab === index && styles.selectedTab]}
           >
             <Text style={[styles.tabLabel, tab === index && styles.selectedLabel]}>{label}</Text>

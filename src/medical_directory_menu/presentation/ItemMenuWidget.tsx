@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderBottomColor: themeColors.lightGrey,
   },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontSize: 20 },
+  label: { flex: 1 },
 });

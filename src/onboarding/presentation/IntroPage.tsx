@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { IntroContent } from './IntroContent';
 import type { PageViewModel } from './PageViewModel';
 
@@ -26,6 +26,10 @@ export function IntroPage({ page }: { page: PageViewModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   imageArea: { justifyContent: 'center', overflow: 'hidden' },
-  // The pictures are 4:3 and fill the width.
-  image: { width: '100%', height: undefined, aspectRatio: 4 / 3 },
+  // The pictures are 4:3 and fill the width. The web's image box takes the whole area once the
+  // picture loads: it takes it from the start, so nothing shifts (the picture is drawn the same).
+  image: Platform.select({
+    web: { width: '100%', height: '100%' },
+    default: { width: '100%', height: undefined, aspectRatio: 4 / 3 },
+  }),
 });

@@ -71,7 +71,7 @@ describe('OnboardingCubit without a stored user', () => {
     const { states, boxAt } = await load();
 
     expect(states).toEqual([Loading, FirstInit]);
-    expect(boxAt[1]!.onboarded).toBe(true);
+    expect(boxAt[1]?.onboarded).toBe(true);
   });
 
   it('goes to sign-in once the slides were seen, writing nothing', async () => {
@@ -91,11 +91,11 @@ describe('OnboardingCubit with a stored user', () => {
     const { states, boxAt } = await load();
 
     expect(states).toEqual([Loading, SignedIn]);
-    expect(boxAt[1]!.userData).toMatchObject({
+    expect(boxAt[1]?.userData).toMatchObject({
       signedOut: false,
       affiliate: { plan: 'Q300', statusActual: 'SUSPENDIDO MORA' },
     });
-    expect(fakes.http.requestsTo(affiliateUrl)[0]!.query).toEqual({ docu: '30111222' });
+    expect(fakes.http.requestsTo(affiliateUrl)[0]?.query).toEqual({ docu: '30111222' });
   });
 
   it('goes to quick sign-in for a signed-out user without rewriting it', async () => {
@@ -216,7 +216,7 @@ describe('OnboardingCubit with a stored user', () => {
 
     await load();
 
-    expect(fakes.http.requestsTo(affiliateUrl)[0]!.query).toEqual({ docu: '0' });
+    expect(fakes.http.requestsTo(affiliateUrl)[0]?.query).toEqual({ docu: '0' });
   });
 
   it.each([

@@ -65,3 +65,26 @@ it('builds every tab at once, shows the selected one and keeps the others as the
     'Más',
   ]);
 });
+
+it('shows the tab its route names and reports a tap instead of switching by itself', async () => {
+  const selected: number[] = [];
+  renderWithProviders(
+    <MainPage
+      selectedIndex={2}
+      onTabSelected={(index) => selected.push(index)}
+      tabs={[
+        <CountingTab key="home" name="inicio" />,
+        <CountingTab key="directory" name="cartilla" />,
+        <CountingTab key="invoices" name="facturas" />,
+        <CountingTab key="more" name="más" />,
+      ]}
+    />,
+  );
+  await act(async () => {});
+
+  expect(screen.getByRole('tab', { name: 'Facturas' })).toBeSelected();
+  expect(screen.getByText('facturas 0')).toBeVisible();
+  fireEvent.press(screen.getByRole('tab', { name: 'Cartilla' }));
+  expect(selected).toEqual([1]);
+  expect(screen.getByRole('tab', { name: 'Facturas' })).toBeSelected();
+});

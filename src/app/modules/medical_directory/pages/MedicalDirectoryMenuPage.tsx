@@ -1,5 +1,5 @@
 import { Header, HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -12,7 +12,8 @@ const frame = barWithoutElevation('Cartilla Médica');
 /** Route "medical-directory-menu-component", and the main page's "Cartilla" tab. */
 export function MedicalDirectoryMenuPage() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const pushed = navigation.getState()?.routes.at(-1)?.name === 'medical-directory-menu-component';
+  // As a tab it lives inside "home"; pushed from home it is a route of its own, with a back arrow.
+  const pushed = useRoute().name === 'medical-directory-menu-component';
   return (
     <View style={styles.page}>
       <Header

@@ -1,0 +1,87 @@
+// The warm start: a second visit, answered by the service worker, to the same first screen as a
+// fresh start; beside the scratch app's cold start when the bench built one. Runs interleave so
+// both meet the same machine load.
+import type { Browser, Page } from 'playwright-core';
+import { phoneContext, type StandIn } from '../e2e/support/harness';
+import { slideTitles, waitForSlide } from '../e2e/support/steps';
+
+const runs = 5;
+
+export interface WarmStartContext {
+  app: StandIn;
+  /** The scratch Expo app (React Navigation and Paper) built in the same run, if any. */
+  scratch?: StandIn;
+  browser: Browser;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function timed(page: Page, url: string, shown: () => Promise<void>): Promise<number> {
+  const started = performance.now();
+  await page.goto(url);
+  await shown();
+  return performance.now() - started;
+}
+
+/** One fresh start, then a second visit in a new tab once the worker is active. */
+async function appRun(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
+  const { context, page } = await phoneContext(browser);
+  try {
+    const cold = await timed(page, url, () => waitForSlide(page, slideTitles[0]));
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The same first screen again: the slides show only until the box records them.
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+    const second = await context.newPage();
+    const warm = await timed(second, url, () => waitForSlide(second, slideTitles[0]));
+    const controlled = await second.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!controlled) throw new Error('The second visit was not answered by the service worker');
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scratchRun(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await phoneContext(browser);
+  try {
+    return await timed(page, url, async () => {
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function warmStart({ app, scratch, browser }: WarmStartContext) {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const scratchCold: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await appRun(browser, app.url);
+    cold.push(run.cold);
+    warm.push(run.warm);
+    if (scratch) scratchCold.push(await scratchRun(browser, scratch.url));
+  }
+  const lines = [
+    `first slide, second visit from the service worker: median ${ms(median(warm))} ` +
+      `(fresh start in the same runs: ${ms(median(cold))}) over ${runs} runs`,
+  ];
+  const missed: string[] = [];
+  if (scratch) {
+    const ratio = median(warm) / median(scratchCold);
+    lines.push(
+      `scratch app cold start: median ${ms(median(scratchCold))}; ` +
+        `ratio warm start / scratch cold start: ${ratio.toFixed(2)} (goal ≤ 1)`,
+    );
+    if (ratio > 1) missed.push('warm start: slower than the scratch app’s cold start');
+  }
+  return { lines, missed };
+}

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { registerFakes } from '../../../test/fakes';
+import { aProvider } from '../../../test/fixtures/providers';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { MedicalDirectoryWidget } from './MedicalDirectoryWidget';
+
+describe('MedicalDirectoryWidget', () => {
+  beforeEach(() => registerFakes());
+
+  const heart = () => screen.getByRole('switch', { name: 'Favorito: Prestador 1' });
+  const checked = () => heart().props.accessibilityState.checked as boolean;
+
+  function renderCard(onFavorite: (value: boolean) => Promise<boolean>, isFavorite = false) {
+    const props = { medicalDirectory: aProvider(1), onFavorite, onMap: jest.fn() };
+    const result = renderWithProviders(
+      <MedicalDirectoryWidget {...props} isFavorite={isFavorite} />,
+    );
+    return { ...result, props };
+  }
+
+  it('fills the heart at once and empties it again when the change does not happen', async () => {
+    let answer: (done: boolean) => void = () => undefined;
+    const onFavorite = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderCard(onFavorite);
+    await act(async () => fireEvent.press(heart()));
+    expect(checked()).toBe(true);
+    expect(onFavorite).toHaveBeenCalledWith(true);
+    await act(async () => answer(false));
+    expect(checked()).toBe(false);
+  });
+
+  it('treats a failing change like a refused one', async () => {
+    renderCard(() => Promise.reject(new Error('storage')), true);
+    await act(async () => fireEvent.press(heart()));
+    expect(checked()).toBe(true);
+  });
+
+  it('takes its flag once: a rebuild with another one leaves the heart as the member left it', async () => {
+    function Host() {
+      const [flag, setFlag] = useState(false);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setFlag(true)}>
+            <Text>rebuild</Text>
+          </Pressable>
+          <MedicalDirectoryWidget
+            medicalDirectory={aProvider(1)}
+            isFavorite={flag}
+            onFavorite={() => Promise.resolve(true)}
+            onMap={jest.fn()}
+          />
+        </>
+      );
+    }
+    renderWithProviders(<Host />);
+    fireEvent.press(await screen.findByText('rebuild'));
+    expect(checked()).toBe(false);
+  });
+
+  it('shows the speciality badge and the address only when there are ones', async () => {
+    renderWithProviders(
+      <MedicalDirectoryWidget
+        medicalDirectory={aProvider(1, { specialty: undefined, address: '', state: undefined })}
+        isFavorite={false}
+        onFavorite={() => Promise.resolve(true)}
+        onMap={jest.fn()}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Cardiología')).toBeNull();
+    expect(screen.getByText(' Córdoba')).toBeTruthy();
+  });
+});
