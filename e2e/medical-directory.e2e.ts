@@ -38,7 +38,7 @@ async function pick(page: Page, field: string, typed: string, item: string): Pro
   await page.getByRole('textbox', { name: 'Buscar...', exact: true }).fill(typed);
   await page.getByRole('button', { name: item, exact: true }).click();
   await page
-    .getByRole('button', { name: `${field}: ${item}`, exact: true })
+    .getByRole('button', { name: `${field} ${item}`, exact: true })
     .waitFor({ state: 'visible', timeout });
 }
 

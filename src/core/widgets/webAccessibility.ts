@@ -11,6 +11,15 @@ export function webProps(props: Record<string, unknown>): object {
   return onWeb ? props : {};
 }
 
+/**
+ * The name of a control whose words are on screen. On the web the name is left to the visible
+ * text, so it always matches what voice control users say (an icon's glyph counts as text to a
+ * label comparison); phones get the same words as a label.
+ */
+export function nameFromContent(words: string): { accessibilityLabel?: string } {
+  return onWeb ? {} : { accessibilityLabel: words };
+}
+
 /** The key of a keyboard event as react-native-web (DOM) and React Native deliver it. */
 export function keyOf(event: unknown): string | undefined {
   const e = event as { key?: string; nativeEvent?: { key?: string } };

@@ -180,7 +180,7 @@ describe('HomeComponent', () => {
     await renderHome();
     const tag = await screen.findByText(/Q-200/);
     const plan = String(tag.props.children);
-    fireEvent.press(screen.getByRole('button', { name: 'Mi Plan' }));
+    fireEvent.press(tag);
     expect(callbacks.onPlanDetail).toHaveBeenCalledWith(plan);
     fireEvent.press(screen.getByRole('button', { name: 'Descargar plan' }));
     await act(async () => {});

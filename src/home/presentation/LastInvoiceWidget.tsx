@@ -23,7 +23,7 @@ export function LastInvoiceWidget({ invoice, onOpenDocument }: Props) {
               <CustomPillBadge
                 label="PENDIENTE"
                 backgroundColor={themeColors.lightError}
-                labelColor={themeColors.error}
+                labelColor={themeColors.errorText}
               />
             ) : (
               <CustomPillBadge
