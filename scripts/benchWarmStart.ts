@@ -32,7 +32,7 @@ async function timed(page: Page, url: string, shown: () => Promise<void>): Promi
 
 /** One fresh start, then a second visit in a new tab once the worker is active. */
 async function appRun(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
-  const { context, page } = await phoneContext(browser);
+  const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
     const cold = await timed(page, url, () => waitForSlide(page, slideTitles[0]));
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -48,7 +48,7 @@ async function appRun(browser: Browser, url: string): Promise<{ cold: number; wa
 }
 
 async function scratchRun(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await phoneContext(browser);
+  const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
     return await timed(page, url, async () => {
       await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
