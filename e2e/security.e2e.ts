@@ -69,7 +69,7 @@ test("the app's page keeps to its Content-Security-Policy on every screen a memb
   await page.getByRole('button', { name: 'Generar token' }).first().click();
   await page.getByRole('button', { name: 'Cerrar token' }).click();
   await page.getByTestId('affiliate-token-sheet').waitFor({ state: 'detached' });
-  await page.getByRole('link', { name: 'Ver todas' }).click();
+  await page.getByRole('link', { name: 'Ver todas', exact: true }).click();
   await page.getByTestId('credential-card').first().waitFor({ timeout: 20000 });
   // The picture is drawn a moment after the card shows; a press before that does nothing.
   const deadline = Date.now() + 20000;
