@@ -49,3 +49,26 @@ export function useInert(ref: RefObject<unknown>, inert: boolean): void {
     if (onWeb) node?.toggleAttribute?.('inert', inert);
   }, [ref, inert]);
 }
+
+let linkKeysInstalled = false;
+
+/**
+ * Enter on a focused link follows it. react-native-web draws links as elements with the link
+ * role and leaves Enter to the browser, which only acts on real anchors. Installed once.
+ */
+export function installLinkKeyboardSupport(): void {
+  if (!onWeb || linkKeysInstalled || typeof document === 'undefined') return;
+  linkKeysInstalled = true;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const target = event.target as HTMLElement | null;
+      if (event.key !== 'Enter' || event.defaultPrevented || !target) return;
+      if (target.getAttribute('role') !== 'link' || target.tagName === 'A') return;
+      event.preventDefault();
+      target.click();
+      // Capture: react-native-web's press handling stops the event before it bubbles up.
+    },
+    true,
+  );
+}
