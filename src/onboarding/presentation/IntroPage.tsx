@@ -3,16 +3,25 @@ import { IntroContent } from './IntroContent';
 import type { PageViewModel } from './PageViewModel';
 
 /** A slide: the picture above, the scrollable text below (the controls sit under the pager). */
-export function IntroPage({ page }: { page: PageViewModel }) {
+export function IntroPage({
+  page,
+  showPicture = true,
+}: {
+  page: PageViewModel;
+  /** False keeps the picture's place empty (not downloaded yet). */
+  showPicture?: boolean;
+}) {
   return (
     <View style={styles.page}>
       <View style={[styles.imageArea, { flex: page.decoration.imageFlex }]}>
-        <Image
-          source={page.image}
-          resizeMode="contain"
-          style={styles.image}
-          accessibilityIgnoresInvertColors
-        />
+        {showPicture ? (
+          <Image
+            source={page.image}
+            resizeMode="contain"
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
       </View>
       <View style={{ flex: page.decoration.bodyFlex }}>
         <ScrollView bounces alwaysBounceVertical>
