@@ -5,11 +5,11 @@ import { useCubitState } from '@/core/state/CubitViews';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { InvoiceRow } from '@/core/widgets/InvoiceRow';
 import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import { BottomBar } from './BottomBar';
 import { CustomStepper } from './CustomStepper';
 import type { InvoicePaymentCubit } from './InvoicePaymentCubit';
-import { InvoiceSelector } from './InvoiceSelector';
 import { InvoicePaymentError, InvoicePaymentLoaded } from './InvoicePaymentState';
 
 interface Props {
@@ -67,12 +67,14 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
           </View>
           <View style={styles.divider} />
           {state.invoices.map((invoice, index) => (
-            <InvoiceSelector
+            <InvoiceRow
               key={`${invoice.comprobante ?? ''}-${index}`}
               invoice={invoice}
               selected={state.selection.includes(invoice)}
-              onChanged={(picked) => void cubit.selectInvoice(picked)}
+              onToggle={(picked) => void cubit.selectInvoice(picked)}
               onOpenDocument={onOpenUrl}
+              // Unlike the invoices tab, every payable invoice here gets a box.
+              alwaysSelectable
             />
           ))}
         </CustomCard>

@@ -5,9 +5,9 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { InvoiceRow } from '@/core/widgets/InvoiceRow';
 import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import type { InvoicesCubit } from './InvoicesCubit';
-import { InvoiceSelector } from './InvoiceSelector';
 import { InvoicesError, InvoicesLoaded } from './InvoicesState';
 
 interface Props {
@@ -102,10 +102,10 @@ function InvoicesBody({
           extraData={state.selection}
           showsVerticalScrollIndicator
           renderItem={({ item }) => (
-            <InvoiceSelector
+            <InvoiceRow
               invoice={item}
               selected={state.selection.includes(item)}
-              onChanged={(invoice) => void cubit.selectInvoice(invoice)}
+              onToggle={(invoice) => void cubit.selectInvoice(invoice)}
               onOpenDocument={onOpenUrl}
             />
           )}
