@@ -1,9 +1,25 @@
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IntroContent } from './IntroContent';
 import type { PageViewModel } from './PageViewModel';
 
 /** A slide: the picture above, the scrollable text below (the controls sit under the pager). */
 export function IntroPage({ page }: { page: PageViewModel }) {
+  const { height } = useWindowDimensions();
+  // A short screen (a small phone, or 200 % zoom) scrolls the whole slide, so its text is never
+  // squeezed into the bottom third.
+  if (height < shortScreen) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.shortContent}>
+        <Image
+          source={page.image}
+          resizeMode="contain"
+          style={[styles.shortImage, { maxHeight: height * 0.35 }]}
+          accessibilityIgnoresInvertColors
+        />
+        <IntroContent page={page} />
+      </ScrollView>
+    );
+  }
   return (
     <View style={styles.page}>
       <View style={[styles.imageArea, { flex: page.decoration.imageFlex }]}>
@@ -23,8 +39,12 @@ export function IntroPage({ page }: { page: PageViewModel }) {
   );
 }
 
+const shortScreen = 560;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  shortContent: { flexGrow: 1 },
+  shortImage: { width: '100%', height: undefined, aspectRatio: 4 / 3, alignSelf: 'center' },
   imageArea: { justifyContent: 'center', overflow: 'hidden' },
   // The pictures are 4:3 and fill the width. The web's image box takes the whole area once the
   // picture loads: it takes it from the start, so nothing shifts (the picture is drawn the same).
