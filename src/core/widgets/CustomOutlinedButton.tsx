@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
   main: {
     flex: 1,
     flexDirection: 'row',
+    // On a narrow or zoomed screen the title and tag go under the icon instead of off the edge.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingLeft: 10,
     paddingTop: 10,

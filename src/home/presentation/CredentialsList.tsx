@@ -70,7 +70,13 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Wraps rather than pushing "Ver todas" off a narrow or zoomed screen.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   title: { ...textStyles.headlineMedium, ...poppins('700') },
   link: {
     ...textStyles.labelMedium,

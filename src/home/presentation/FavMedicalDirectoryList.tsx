@@ -84,7 +84,12 @@ export function FavMedicalDirectoryList({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   title: { ...textStyles.headlineMedium, ...poppins('700') },
   link: {
     ...textStyles.labelMedium,

@@ -57,7 +57,12 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   title: { ...textStyles.labelMedium, ...inter('700') },
   link: {
     ...textStyles.headlineSmall,
