@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { inter, poppins, textStyles, themeColors } from '@/core/widgets/theme';
+
+interface Props {
+  title: string;
+  /** The underlined link at the right, and the name it is read out by. */
+  link: string;
+  linkLabel: string;
+  onLink: () => void;
+  /** The invoice section's smaller title beside a larger link. */
+  small?: boolean;
+}
+
+/** A home section's title with its "Ver todos" link. */
+export function HomeSectionHeader({ title, link, linkLabel, onLink, small = false }: Props) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={small ? styles.smallTitle : styles.title}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={linkLabel} onPress={onLink}>
+        <Text style={small ? styles.largeLink : styles.link}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const underlined = { color: themeColors.primary, textDecorationLine: 'underline' } as const;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...textStyles.headlineMedium, ...poppins('700') },
+  smallTitle: { ...textStyles.labelMedium, ...inter('700') },
+  link: { ...textStyles.labelMedium, ...underlined },
+  largeLink: { ...textStyles.headlineSmall, ...underlined },
+});
