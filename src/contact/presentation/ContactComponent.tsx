@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
-import { settings } from '@/core/settings';
+import { callAddress, whatsappChatAddress } from '@/core/utils/PhoneAddresses';
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import { poppins, themeColors } from '@/core/widgets/theme';
 import { BranchWidget } from './BranchWidget';
 import type { ContactCubit } from './ContactCubit';
-import { Error as LoadError, Loaded, Loading } from './ContactState';
+import * as ContactStates from './ContactState';
 import { OrganizationWidget } from './OrganizationWidget';
 
 interface Props {
@@ -14,18 +14,15 @@ interface Props {
 }
 
 export function ContactComponent({ cubit, urlLauncher }: Props) {
-  const call = (phoneNumber: string) => void urlLauncher.open(`tel://${phoneNumber}`);
-  const chat = (whatsapp: string) =>
-    void urlLauncher.open(`${settings.whatsappChatLinkPrefix}${whatsapp.replace(/\s/g, '')}`);
+  const call = (phoneNumber: string) => void urlLauncher.open(callAddress(phoneNumber));
+  const chat = (whatsapp: string) => void urlLauncher.open(whatsappChatAddress(whatsapp));
   // The launcher opens web addresses only; anything else in the file is ignored.
   const openLink = (url: string) => void urlLauncher.open(url);
 
   return (
     <LoadedListScreen
       cubit={cubit}
-      loadingState={Loading}
-      loadedState={Loaded}
-      errorState={LoadError}
+      states={ContactStates}
       errorMessage="Ocurrió un error al cargar los teléfonos"
     >
       {(state) => (

@@ -43,9 +43,7 @@ function renderList(cubit: ListCubit) {
   renderWithProviders(
     <LoadedListScreen
       cubit={cubit}
-      loadingState={Loading}
-      loadedState={Loaded}
-      errorState={Failed}
+      states={{ Loading, Loaded, Error: Failed }}
       errorMessage="No se pudo cargar"
     >
       {(state) => state.names.map((name) => <Text key={name}>{name}</Text>)}

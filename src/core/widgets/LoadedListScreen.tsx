@@ -12,9 +12,8 @@ type StateClass<T> = abstract new (...args: never[]) => T;
 interface Props<S, L extends S> {
   /** Asked to load when the screen appears, and again for a new holder. */
   cubit: Cubit<S> & { load(): Promise<void> };
-  loadingState: StateClass<S>;
-  loadedState: StateClass<L>;
-  errorState: StateClass<S>;
+  /** The holder's state module: its classes tell the screen what to draw. */
+  states: { Loading: StateClass<S>; Loaded: StateClass<L>; Error: StateClass<S> };
   /** Told in a red snack bar when a load fails; the body then stays empty. */
   errorMessage: string;
   /** The loaded content, drawn in a vertical scroll. */
@@ -24,9 +23,7 @@ interface Props<S, L extends S> {
 /** A screen that loads one list: a spinner, then the list, or a message and nothing. */
 export function LoadedListScreen<S, L extends S>({
   cubit,
-  loadingState,
-  loadedState,
-  errorState,
+  states,
   errorMessage,
   children,
 }: Props<S, L>) {
@@ -37,20 +34,20 @@ export function LoadedListScreen<S, L extends S>({
   }, [cubit]);
 
   const listener = (state: S) => {
-    if (state instanceof errorState) {
+    if (state instanceof states.Error) {
       overlays.showSnackBar(errorMessage, { backgroundColor: themeColors.error });
     }
   };
 
   const builder = (state: S) => {
-    if (state instanceof loadingState) {
+    if (state instanceof states.Loading) {
       return (
         <View style={styles.centre}>
           <CustomProgressIndicator height={40} />
         </View>
       );
     }
-    if (state instanceof loadedState) {
+    if (state instanceof states.Loaded) {
       return <ScrollView contentContainerStyle={styles.list}>{children(state)}</ScrollView>;
     }
     return null;

@@ -1,7 +1,7 @@
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import type { HealthPlansCubit } from './HealthPlansCubit';
 import { HealthPlanWidget } from './HealthPlanWidget';
-import { Error as LoadError, Loaded, Loading } from './HealthPlansState';
+import * as HealthPlansStates from './HealthPlansState';
 
 interface Props {
   onPlanTap: (planId: string) => void;
@@ -12,9 +12,7 @@ export function HealthPlansComponent({ onPlanTap, cubit }: Props) {
   return (
     <LoadedListScreen
       cubit={cubit}
-      loadingState={Loading}
-      loadedState={Loaded}
-      errorState={LoadError}
+      states={HealthPlansStates}
       errorMessage="Ocurrió un error al cargar los planes de salud"
     >
       {(state) =>

@@ -1,7 +1,7 @@
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import type { NotificationsCubit } from './NotificationsCubit';
 import { NotificationsEmptyWidget } from './NotificationsEmptyWidget';
-import { Error as LoadError, Loaded, Loading } from './NotificationsState';
+import * as NotificationsStates from './NotificationsState';
 import { NotificationWidget } from './NotificationWidget';
 
 interface Props {
@@ -14,9 +14,7 @@ export function NotificationsComponent({ cubit, onOpenLink }: Props) {
   return (
     <LoadedListScreen
       cubit={cubit}
-      loadingState={Loading}
-      loadedState={Loaded}
-      errorState={LoadError}
+      states={NotificationsStates}
       errorMessage="Ocurrió un error al cargar las notificaciones"
     >
       {(state) =>

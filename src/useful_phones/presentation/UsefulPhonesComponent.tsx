@@ -1,8 +1,8 @@
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
-import { settings } from '@/core/settings';
+import { callAddress, whatsappChatAddress } from '@/core/utils/PhoneAddresses';
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import type { UsefulPhonesCubit } from './UsefulPhonesCubit';
-import { Error as LoadError, Loaded, Loading } from './UsefulPhonesState';
+import * as UsefulPhonesStates from './UsefulPhonesState';
 import { UsefulPhonesWidget } from './UsefulPhonesWidget';
 
 interface Props {
@@ -11,16 +11,13 @@ interface Props {
 }
 
 export function UsefulPhonesComponent({ cubit, urlLauncher }: Props) {
-  const call = (phoneNumber: string) => void urlLauncher.open(`tel://${phoneNumber}`);
-  const chat = (whatsapp: string) =>
-    void urlLauncher.open(`${settings.whatsappChatLinkPrefix}${whatsapp.replace(/\s/g, '')}`);
+  const call = (phoneNumber: string) => void urlLauncher.open(callAddress(phoneNumber));
+  const chat = (whatsapp: string) => void urlLauncher.open(whatsappChatAddress(whatsapp));
 
   return (
     <LoadedListScreen
       cubit={cubit}
-      loadingState={Loading}
-      loadedState={Loaded}
-      errorState={LoadError}
+      states={UsefulPhonesStates}
       errorMessage="Ocurrió un error al cargar los teléfonos"
     >
       {(state) =>
