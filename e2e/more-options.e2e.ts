@@ -33,7 +33,7 @@ async function onMoreOptions(page: Page, account: Account, url = env.server.url)
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Más', exact: true }).click();
-  await page.getByRole('button', { name: 'Mi perfil, Afiliado Activo', exact: true }).click();
+  await page.getByRole('button', { name: 'Mi perfil Afiliado Activo', exact: true }).click();
   await page.getByRole('button', { name: 'Guardar', exact: true }).waitFor({ timeout });
 }
 
@@ -133,7 +133,7 @@ test('the menu marks the pending invoices and opens coverage and the invoices', 
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await onMoreOptions(page, demoAccounts.activeHolder);
   // The invoices tab loads with the main page and publishes what it found.
-  const coupon = page.getByRole('button', { name: 'Cupón de Pago, PENDIENTE', exact: true });
+  const coupon = page.getByRole('button', { name: 'Cupón de Pago PENDIENTE', exact: true });
   await coupon.waitFor({ timeout });
 
   await page.getByRole('button', { name: 'Mi cobertura', exact: true }).click();
@@ -153,7 +153,7 @@ test('a member suspended for arrears still counts as active; the dialog works by
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await onMoreOptions(page, demoAccounts.suspended);
   // "SUSPENDIDO MORA" is still an active member for the menu.
-  await page.getByRole('button', { name: 'Mi perfil, Afiliado Activo', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Mi perfil Afiliado Activo', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Mi cobertura' }).count(), 1);
 
   await page.getByRole('button', { name: 'Credencial', exact: true }).click();

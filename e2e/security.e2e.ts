@@ -6,9 +6,11 @@ import {
   demoAccounts,
   freshStart,
   signedInAs,
+  storedValue,
   submitSignIn,
   throughSlidesToSignIn,
   waitForMainPage,
+  waitForSignIn,
 } from './support/steps';
 
 const env = journeyEnvironment();
@@ -69,7 +71,7 @@ test("the app's page keeps to its Content-Security-Policy on every screen a memb
   await page.getByRole('button', { name: 'Generar token' }).first().click();
   await page.getByRole('button', { name: 'Cerrar token' }).click();
   await page.getByTestId('affiliate-token-sheet').waitFor({ state: 'detached' });
-  await page.getByRole('link', { name: 'Ver todas' }).click();
+  await page.getByRole('link', { name: 'Ver todas', exact: true }).click();
   await page.getByTestId('credential-card').first().waitFor({ timeout: 20000 });
   // The picture is drawn a moment after the card shows; a press before that does nothing.
   const deadline = Date.now() + 20000;
@@ -108,5 +110,21 @@ test('after five wrong passwords sign-in waits, with the usual alert, even for t
   assert.equal(await attempt(account.password), 429);
   await screenshot(page, 'security-sign-in-limited');
   assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+  await context.close();
+});
+
+test('a member whose session has ended signs in again at the next start', async () => {
+  const { context, page } = await phoneContext(env.browser);
+  await signedInAs(page, demoAccounts.activeHolder, env.server.url);
+  assert.notEqual(await storedValue(page, 'userData'), null);
+  // The session cookie is gone (expired, or ended elsewhere): the services no longer know this phone.
+  await context.clearCookies();
+  const lookup = page.waitForResponse((r) =>
+    r.url().includes('/afiliados/consultaAfiliadoTitular'),
+  );
+  await page.reload();
+  assert.equal((await lookup).status(), 401);
+  await waitForSignIn(page);
+  assert.equal(await storedValue(page, 'userData'), null);
   await context.close();
 });

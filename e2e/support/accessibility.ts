@@ -41,7 +41,8 @@ const watcher = `(() => {
     document.getAnimations().some((a) =>
       a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity);
   const scan = async () => {
-    if (!window.axe || !document.body) return '[]';
+    // Only HTML documents: a PDF opened from the app is drawn by the browser's own viewer.
+    if (!window.axe || !document.body || document.contentType !== 'text/html') return '[]';
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: options.tags },
       resultTypes: ['violations'],

@@ -187,9 +187,13 @@ describe('password change /api-editar-afiliado', async () => {
     assert.equal((await signIn(app, demo.holder.email)).statusCode, 200);
   });
 
-  it('stores the new password: the old one stops working', async () => {
+  it('stores the new password: the old one stops working, and so do other sessions', async () => {
+    const elsewhere = withSession(app, sessionCookieOf(await signIn(app, demo.holder.email)));
     const response = await change({});
     assert.equal(response.statusCode, 200);
+    const lookup = { docu: demo.holder.dni };
+    assert.equal((await holder.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
+    assert.equal((await elsewhere.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
     decoded(response);
     assert.equal((await signIn(app, demo.holder.email)).statusCode, 403);
     assert.equal((await signIn(app, demo.holder.email, 'NuevaClave1')).statusCode, 200);

@@ -1,10 +1,12 @@
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
+import { PushUnavailableError } from '@/core/abstractions/PushMessaging';
 import { ServiceBus, ServiceBusEvent } from '@/core/abstractions/ServiceBus';
 import { StorageManagerImpl } from '@/core/integrations/StorageManagerImpl';
 import { registerFakes, type Fakes } from '../../test/fakes';
 import { registerPushFakes } from '../../test/fakes/FakePushServices';
 import { backgroundMessageHandler, backgroundSettleMs } from './backgroundMessageHandler';
 import { CloudPushNotificationHelper, highImportanceChannel } from './CloudPushNotificationHelper';
+import { PushNotificationsInitializer } from './PushNotificationsInitializer';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -107,5 +109,19 @@ describe('backgroundMessageHandler', () => {
     expect(await new StorageManagerImpl().getValue('notificationCount')).toBe('5');
     // Nothing else is there to tell: no bus in this context.
     expect(() => injector.resolve(ServiceBus)).toThrow();
+  });
+});
+
+describe('PushNotificationsInitializer', () => {
+  it.each([
+    ['a missing push service is no fault', new PushUnavailableError('none'), 0],
+    ['any other failure is reported', new Error('broken'), 1],
+  ])('%s', async (_case, failure, reports) => {
+    const fakes = registerFakes();
+    const push = registerPushFakes(fakes.injector);
+    push.messaging.ensureAppInstance = () => Promise.reject(failure);
+    PushNotificationsInitializer.initialize(fakes.injector);
+    await settle();
+    expect(fakes.errorReporter.errors).toHaveLength(reports);
   });
 });

@@ -3,6 +3,7 @@ import {
   LocalNotificationService,
   MessagingService,
   PushNotificationHelper,
+  PushUnavailableError,
 } from '@/core/abstractions/PushMessaging';
 import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
 import { ServiceBus } from '@/core/abstractions/ServiceBus';
@@ -25,8 +26,12 @@ export class PushNotificationsInitializer {
     injector
       .resolve(PushNotificationHelper)
       .init()
-      // No push service (a browser without one, a phone without its configuration): the app
-      // works without push messages, and the crash reporter hears why.
-      .catch((error: unknown) => injector.resolve(ErrorReporterService).recordError(error));
+      // Without a push service the app simply works without push messages; anything else is a
+      // fault the crash reporter should hear about.
+      .catch((error: unknown) => {
+        if (!(error instanceof PushUnavailableError)) {
+          injector.resolve(ErrorReporterService).recordError(error);
+        }
+      });
   }
 }

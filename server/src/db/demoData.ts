@@ -713,7 +713,7 @@ export const providers: DemoProvider[] = [
     id: 3015,
     kind: 'c_profesional',
     name: 'Dr. Federico Allende',
-    phone: '0351 468-2200 / 0351 468-2201',
+    phone: '0351 469-3300 / 0351 469-3301',
     address: 'Av. Colón 2250',
     locality: 101,
     lat: '-31.4060',

@@ -55,6 +55,7 @@ export class Sessions {
   private readonly renew;
   private readonly remove;
   private readonly expire;
+  private readonly removeOthers;
   private readonly account;
   private readonly self;
   private readonly group;
@@ -83,6 +84,7 @@ export class Sessions {
     );
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
     this.expire = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+    this.removeOthers = db.prepare('DELETE FROM sessions WHERE id_user = ? AND token_hash <> ?');
     this.account = db.prepare('SELECT dni FROM accounts WHERE id_user = ?');
     this.self = db.prepare(
       'SELECT id_afiliado, holder_id FROM affiliates WHERE numero_documento = ?',
@@ -102,6 +104,12 @@ export class Sessions {
     if (previous) this.remove.run(hashOf(previous));
     this.insert.run(hashOf(token), idUser, at + sessionLifetimeMs, at);
     this.setCookie(request, reply, token, sessionLifetimeMs);
+  }
+
+  /** Ends every session of the account but the request's own (after a password change). */
+  endOthers(request: FastifyRequest, idUser: number): void {
+    const token = tokenOf(request);
+    this.removeOthers.run(idUser, token ? hashOf(token) : '');
   }
 
   /** Ends the request's session, if any, and clears the cookie. */

@@ -176,6 +176,8 @@ export async function accountRoutes(
         await hashPassword(password),
         id,
       );
+      // Whoever signed in with the old password is signed out; this device stays in.
+      sessions.endOthers(request, id);
       return { response: 'Contraseña actualizada' };
     },
   );

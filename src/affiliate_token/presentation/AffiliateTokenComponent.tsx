@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { Spinner } from '@/core/widgets/CustomProgressIndicator';
 import { textStyles, themeColors } from '@/core/widgets/theme';
@@ -23,7 +23,11 @@ export function AffiliateTokenComponent({ documentNumber }: { documentNumber: st
   return <CubitBuilder cubit={cubit} builder={(state) => <TokenView state={state} />} />;
 }
 
+/** Points one digit takes at the full size: about 0.6 of the font size, plus the spacing. */
+const digitWidth = 45 * 0.6 + 10;
+
 function TokenView({ state }: { state: AffiliateTokenState }) {
+  const { width } = useWindowDimensions();
   if (state instanceof Loading) {
     return (
       <View style={styles.centre}>
@@ -37,7 +41,10 @@ function TokenView({ state }: { state: AffiliateTokenState }) {
         <Text accessibilityRole="header" style={textStyles.headlineLarge}>
           Token
         </Text>
-        <Text accessibilityLabel={`Token ${state.token.token}`} style={styles.token}>
+        <Text
+          accessibilityLabel={`Token ${state.token.token}`}
+          style={[styles.token, tokenSize(state.token.token.length, width)]}
+        >
           {state.token.token}
         </Text>
         <Text style={styles.note}>
@@ -56,6 +63,12 @@ function TokenView({ state }: { state: AffiliateTokenState }) {
     );
   }
   return null;
+}
+
+/** The digits shrink on a narrow or zoomed screen instead of being cut. */
+function tokenSize(digits: number, screenWidth: number) {
+  const scale = Math.min(1, (screenWidth - 48) / (Math.max(1, digits) * digitWidth));
+  return { fontSize: 45 * scale, letterSpacing: 10 * scale };
 }
 
 const styles = StyleSheet.create({

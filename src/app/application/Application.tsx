@@ -24,10 +24,12 @@ import { WebviewModule } from '@/app/modules/webview/WebviewModule';
 import { documentTitleFor } from '@/app/navigation/addresses';
 import { linking } from '@/app/navigation/linking';
 import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
+import { ScreenLandmark } from '@/app/navigation/ScreenLandmark';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
 import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
+import { installLinkKeyboardSupport } from '@/core/widgets/webAccessibility';
 import { appOverlays } from './appOverlays';
 import { ApplicationTheme } from './themes/ApplicationTheme';
 
@@ -58,6 +60,7 @@ export function generateRoutes(): RouteDefinition[] {
 }
 
 const theme = ApplicationTheme.getCustomTheme();
+installLinkKeyboardSupport();
 
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
@@ -79,6 +82,7 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
           >
             <Stack.Navigator
               initialRouteName="onboarding"
+              screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
               screenOptions={{
                 headerShown: false,
                 headerLeft: spanishBackButton,

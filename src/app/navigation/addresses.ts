@@ -1,4 +1,7 @@
-import type { MedicalDirectoryFinderKey } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
+import {
+  type MedicalDirectoryFinderKey,
+  MedicalDirectoryFinderType,
+} from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import type {
   MainTab,
   MedicalDirectoryListArguments,
@@ -29,19 +32,20 @@ const tabTitles: Record<MainTab, string> = {
   mas: 'Más',
 };
 
-/** The directory's kinds as path segments, with the titles of their screens. */
-const directoryKinds: Record<MedicalDirectoryFinderKey, { slug: string; title: string }> = {
-  professionals: { slug: 'profesionales', title: 'Profesionales' },
-  urgency: { slug: 'urgencias', title: 'Urgencias' },
-  odontology: { slug: 'odontologia', title: 'Odontología' },
-  optical: { slug: 'opticas', title: 'Ópticas' },
-  pharmacy: { slug: 'farmacias', title: 'Farmacias' },
-  institution: { slug: 'instituciones', title: 'Instituciones' },
+/** The directory's kinds as path segments. */
+const directorySlugs: Record<MedicalDirectoryFinderKey, string> = {
+  professionals: 'profesionales',
+  urgency: 'urgencias',
+  odontology: 'odontologia',
+  optical: 'opticas',
+  pharmacy: 'farmacias',
+  institution: 'instituciones',
 };
 
 /** Route arguments carry the kind's key; an unknown one reads as professionals, as the finder does. */
 function directoryKindOf(key: string): { slug: string; title: string } {
-  return directoryKinds[key as MedicalDirectoryFinderKey] ?? directoryKinds.professionals;
+  const type = MedicalDirectoryFinderType.fromKey(key);
+  return { slug: directorySlugs[type.key], title: type.title };
 }
 
 const fixed = (path: string, title: string) => ({ path: () => path, title: () => title });
@@ -150,8 +154,8 @@ function wholeNumber(text: string | null | undefined): number | undefined {
 }
 
 function directoryKind(slug: string | undefined): MedicalDirectoryFinderKey | undefined {
-  return (Object.keys(directoryKinds) as MedicalDirectoryFinderKey[]).find(
-    (key) => directoryKinds[key].slug === slug,
+  return (Object.keys(directorySlugs) as MedicalDirectoryFinderKey[]).find(
+    (key) => directorySlugs[key] === slug,
   );
 }
 

@@ -11,6 +11,11 @@ export interface PushMessage {
 
 export type PushPermission = 'granted' | 'denied' | 'provisional' | 'notDetermined';
 
+/** The platform offers no push service here (a private window, a build without its configuration). */
+export class PushUnavailableError extends Error {
+  override readonly name = 'PushUnavailableError';
+}
+
 /** The platform's push service: Firebase Cloud Messaging on phones, Web Push in the browser. */
 export abstract class MessagingService {
   /** Sets up the service's app instance unless one exists. */

@@ -3,6 +3,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import type * as ExpoNotifications from 'expo-notifications';
 import {
   MessagingService,
+  PushUnavailableError,
   type PushMessage,
   type PushPermission,
 } from '../abstractions/PushMessaging';
@@ -38,7 +39,7 @@ export class MessagingServiceImpl extends MessagingService {
   async ensureAppInstance(): Promise<void> {
     // The default app is made natively from the push configuration files of the build.
     if (firebaseApp().getApps().length === 0)
-      throw new Error('The build carries no push configuration');
+      throw new PushUnavailableError('The build carries no push configuration');
   }
 
   async requestPermission(): Promise<PushPermission> {

@@ -1,5 +1,6 @@
 import {
   MessagingService,
+  PushUnavailableError,
   type PushMessage,
   type PushPermission,
 } from '../abstractions/PushMessaging';
@@ -71,7 +72,7 @@ export class MessagingServiceImpl extends MessagingService {
       typeof PushManager === 'undefined' ||
       typeof Notification === 'undefined'
     ) {
-      throw new Error('This browser has no push service');
+      throw new PushUnavailableError('This browser has no push service');
     }
   }
 
@@ -101,12 +102,18 @@ export class MessagingServiceImpl extends MessagingService {
 
   async getToken(): Promise<string | undefined> {
     const registration = await navigator.serviceWorker.ready;
-    this.subscription =
-      (await registration.pushManager.getSubscription()) ??
-      (await registration.pushManager.subscribe({
-        userVisibleOnly: true,
-        applicationServerKey: base64UrlToBytes(await this.senderKey()),
-      }));
+    const key = base64UrlToBytes(await this.senderKey());
+    try {
+      this.subscription =
+        (await registration.pushManager.getSubscription()) ??
+        (await registration.pushManager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: key,
+        }));
+    } catch (error) {
+      // Private windows and browsers without a push service refuse here; that is no fault.
+      throw new PushUnavailableError(error instanceof Error ? error.message : 'Push refused');
+    }
     return this.subscription.endpoint;
   }
 

@@ -4,8 +4,16 @@ export class Contrast {
   /** Text below 18.66 px bold or 24 px needs this much against its background (WCAG 1.4.3). */
   static readonly textMinimum = 4.5;
 
-  private static channels(hex: string): [number, number, number] | undefined {
-    const match = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  /** #RRGGBB, or rgba() as it shows over white (the app's backgrounds are white). */
+  private static channels(colour: string): [number, number, number] | undefined {
+    const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(colour);
+    if (rgba) {
+      const alpha = rgba[4] === undefined ? 1 : Number(rgba[4]);
+      return [rgba[1], rgba[2], rgba[3]].map((part) =>
+        Math.round(Number(part) * alpha + 255 * (1 - alpha)),
+      ) as [number, number, number];
+    }
+    const match = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
     if (!match) return undefined;
     return [match[1], match[2], match[3]].map((part) => Number.parseInt(part ?? '0', 16)) as [
       number,
@@ -32,17 +40,31 @@ export class Contrast {
   }
 
   /**
-   * The background itself when the text already reads on it, otherwise the same hue darkened
-   * just enough. Colours in other forms come back unchanged.
+   * `colour` itself when it reads against `other`, otherwise the same hue darkened just enough.
+   * Darkens the background under white text, or a coloured text on a pale background. Only
+   * #RRGGBB colours are darkened; others come back unchanged.
    */
-  static darkenForText(background: string, text: string, minimum = Contrast.textMinimum): string {
-    const channels = Contrast.channels(background);
-    if (!channels || (Contrast.ratio(background, text) ?? 0) >= minimum) return background;
+  static darkenForText(colour: string, other: string, minimum = Contrast.textMinimum): string {
+    const channels = /^#/.test(colour) ? Contrast.channels(colour) : undefined;
+    if (!channels || (Contrast.ratio(colour, other) ?? 0) >= minimum) return colour;
     for (let factor = 0.98; factor > 0; factor -= 0.02) {
       const darker = channels.map((c) => Math.round(c * factor));
       const hex = `#${darker.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-      if ((Contrast.ratio(hex, text) ?? 0) >= minimum) return hex;
+      if ((Contrast.ratio(hex, other) ?? 0) >= minimum) return hex;
     }
     return themeColors.black;
+  }
+
+  /** The colours of a label on a background, adjusted so the label reads (4.5:1). */
+  static readableLabel(label: string, background: string): { label: string; background: string } {
+    const light = Contrast.lightness(label) > Contrast.lightness(background);
+    return light
+      ? { label, background: Contrast.darkenForText(background, label) }
+      : { label: Contrast.darkenForText(label, background), background };
+  }
+
+  private static lightness(colour: string): number {
+    const channels = Contrast.channels(colour);
+    return channels ? Contrast.luminance(channels) : 0;
   }
 }

@@ -1,6 +1,6 @@
-import { defaultPlanColor } from '../planCodes';
 import { settings } from '../settings';
 import { HexColor } from './HexColor';
+import { defaultPlanColor } from '../planCodes';
 
 export class HealthPlanUtils {
   /** The plan code out of a three-word plan text ("PLAN QUORVA Q-200" gives Q-200); idempotent. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './AppIcon';
 import { useOverlays } from './Overlays';
 import { inter, textStyles, themeColors } from './theme';
-import { keyHandlerProps } from './webAccessibility';
+import { keyHandlerProps, nameFromContent } from './webAccessibility';
 
 export interface Choice {
   label: string;
@@ -57,7 +57,8 @@ export function ChoiceField({ label, value, choices, onChange }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${current?.label ?? ''}`.trim()}
+      // What it shows, in that order: a name that differs from the visible text confuses voice control.
+      {...nameFromContent(current ? `${label} ${current.label}` : label)}
       accessibilityHint="Abre las opciones"
       onPress={open}
       style={styles.field}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { CredentialEntity } from '../domain/entities/CredentialEntity';
 import { inter, poppins, themeColors } from './theme';
@@ -27,8 +27,17 @@ export function CustomCredentialCard({
   validTo,
   plan,
 }: CustomCredentialCardProps) {
+  // The card keeps the proportions of a real card: on a narrow or zoomed screen its texts shrink
+  // with it rather than running over its band and edges.
+  const [scale, setScale] = useState(1);
+  const sized = (style: { fontSize: number }) => ({ fontSize: style.fontSize * scale });
   return (
-    <View style={styles.card}>
+    <View
+      style={styles.card}
+      onLayout={(event) =>
+        setScale(Math.min(1, event.nativeEvent.layout.width / comfortableCardWidth))
+      }
+    >
       <ImageBackground
         source={background}
         resizeMode="stretch"
@@ -36,26 +45,30 @@ export function CustomCredentialCard({
         imageStyle={styles.picture}
       >
         <View style={styles.content}>
-          <Text style={styles.number}>{credentialNumber}</Text>
+          <Text style={[styles.number, sized(styles.number)]}>{credentialNumber}</Text>
           <View style={styles.row}>
-            <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={[styles.text, sized(styles.text), styles.name]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {name}
             </Text>
-            <Text style={styles.text}>
+            <Text style={[styles.text, sized(styles.text)]}>
               {'DNI: '}
               <Text style={styles.bold}>{documentNumber}</Text>
             </Text>
           </View>
           <View style={styles.row}>
-            <Text style={styles.text}>
+            <Text style={[styles.text, sized(styles.text)]}>
               {'PLAN: '}
               <Text style={styles.bold}>{plan.toUpperCase()}</Text>
             </Text>
-            <Text style={styles.text}>VTO:</Text>
+            <Text style={[styles.text, sized(styles.text)]}>VTO:</Text>
           </View>
           <View style={styles.row}>
-            <Text style={styles.text}>{`DESDE: ${validFrom}`}</Text>
-            <Text style={styles.text}>{validTo}</Text>
+            <Text style={[styles.text, sized(styles.text)]}>{`DESDE: ${validFrom}`}</Text>
+            <Text style={[styles.text, sized(styles.text)]}>{validTo}</Text>
           </View>
         </View>
       </ImageBackground>
@@ -78,6 +91,8 @@ export function credentialCardFor(credential: CredentialEntity): ReactElement {
 }
 
 const ink = themeColors.ink;
+/** The card width its texts are sized for (a 390-point phone). */
+const comfortableCardWidth = 300;
 
 const styles = StyleSheet.create({
   // Without a size the picture keeps its own instead of filling the view.

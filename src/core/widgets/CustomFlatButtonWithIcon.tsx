@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themeColors } from './theme';
+import { Contrast } from '../utils/Contrast';
 
 interface Props {
   label: string;
@@ -36,6 +37,12 @@ export function CustomFlatButtonWithIcon({
     ) : (
       icon
     );
+  // The given colour stays for the border and icon; the label is darkened if it would not read.
+  const colours = outlined
+    ? { fill: undefined, label: Contrast.darkenForText(color, themeColors.white) }
+    : (({ label: text, background }) => ({ fill: background, label: text }))(
+        Contrast.readableLabel(foregroundColor, color),
+      );
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,12 +60,12 @@ export function CustomFlatButtonWithIcon({
         },
         outlined
           ? { borderWidth: 1, borderColor: color, backgroundColor: 'transparent' }
-          : { backgroundColor: color },
+          : { backgroundColor: colours.fill },
       ]}
     >
       <View style={styles.row}>
         {shownIcon}
-        <Text style={[styles.label, { color: outlined ? color : foregroundColor }]}>{label}</Text>
+        <Text style={[styles.label, { color: colours.label }]}>{label}</Text>
       </View>
     </Pressable>
   );

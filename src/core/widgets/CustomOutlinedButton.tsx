@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppGlyph } from './AppIcon';
 import { CustomIconBox } from './CustomIconBox';
-import { poppins, textStyles, themeColors } from './theme';
+import { poppins, textStyles, themeColors, sizes } from './theme';
+import { nameFromContent } from './webAccessibility';
 
 interface Props {
   title: string;
@@ -33,7 +34,8 @@ export function CustomOutlinedButton({
   const main = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows, in order: voice control finds it by the words on screen.
+      {...nameFromContent(tagShown ? `${title} ${tagText}` : title)}
       onPress={onPress}
       testID={testID}
       style={styles.main}
@@ -92,12 +94,21 @@ const styles = StyleSheet.create({
   main: {
     flex: 1,
     flexDirection: 'row',
+    // On a narrow or zoomed screen the title and tag go under the icon instead of off the edge.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingLeft: 10,
     paddingTop: 10,
     paddingBottom: 10,
   },
-  trailing: { paddingLeft: 8 },
+  trailing: {
+    paddingLeft: 8,
+    minWidth: sizes.minTapTarget + 8,
+    minHeight: sizes.minTapTarget,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...textStyles.headlineMedium, ...poppins('700'), marginLeft: 8, flexShrink: 1 },
   tag: { borderRadius: 5, marginHorizontal: 10, paddingHorizontal: 8 },
   tagText: { ...textStyles.headlineSmall, ...poppins('700'), color: themeColors.white },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from './AppIcon';
 import { poppins, themeColors } from './theme';
+import { Contrast } from '../utils/Contrast';
 
 interface Props {
   label: string;
@@ -15,10 +16,11 @@ export function CustomPillBadge({
   icon,
   labelColor = themeColors.white,
 }: Props) {
+  const colours = Contrast.readableLabel(labelColor, backgroundColor);
   return (
-    <View style={[styles.pill, { backgroundColor }]}>
+    <View style={[styles.pill, { backgroundColor: colours.background }]}>
       {icon !== undefined ? <AppIcon glyph={icon} size={18} color={themeColors.white} /> : null}
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: colours.label }]}>{label}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { HexColor } from '../utils/HexColor';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from './AppIcon';
 import { textStyles, themeColors } from './theme';
+import { HexColor } from '../utils/HexColor';
 
 interface Props {
   icon: AppGlyph;

@@ -137,7 +137,8 @@ export function CustomTextField({
         autoComplete={autoComplete && autoCompleteFor(autoComplete)}
         onSubmitEditing={onSubmitEditing ?? (() => form?.submit())}
         returnKeyType={form ? 'go' : undefined}
-        submitBehavior={form ? 'blurAndSubmit' : undefined}
+        // The web keeps the focus in the field, so an alert about the answer can give it back.
+        submitBehavior={form ? (Platform.OS === 'web' ? 'submit' : 'blurAndSubmit') : undefined}
         error={!!error}
         outlineColor={fieldColors.outline}
         activeOutlineColor={error ? themeColors.error : themeColors.primary}
@@ -148,6 +149,8 @@ export function CustomTextField({
         testID={testID}
         accessibilityLabel={label}
         {...webProps({
+          // react-native-web still reads the older prop.
+          blurOnSubmit: form ? false : undefined,
           'aria-invalid': error ? true : undefined,
           'aria-describedby': error ? errorId : undefined,
         })}

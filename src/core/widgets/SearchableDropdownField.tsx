@@ -5,6 +5,7 @@ import { CustomTextField } from './CustomTextField';
 import { useOverlays } from './Overlays';
 import { useTextController, useControllerText } from './TextController';
 import { textStyles, themeColors } from './theme';
+import { nameFromContent } from './webAccessibility';
 
 export interface DropdownItem {
   readonly id: number;
@@ -51,7 +52,7 @@ export function SearchableDropdownField<T extends DropdownItem>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={selected ? `${label}: ${selected.name}` : label}
+      {...nameFromContent(selected ? `${label} ${selected.name}` : label)}
       accessibilityHint="Abre la lista para buscar"
       onPress={open}
       style={styles.field}

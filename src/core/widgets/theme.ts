@@ -69,7 +69,8 @@ export const themeColors = {
   /** The slides' title and body colour. */
   slideText: '#008075',
   whatsapp: '#25D366',
-  virtualDoctor: '#4795C9',
+  /** The virtual doctor's blue (#4795C9) darkened until its text reads on white (4.8:1). */
+  virtualDoctor: '#3977A1',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
   // Greys of the directory's cards, empty states and dividers.

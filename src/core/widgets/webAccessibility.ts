@@ -11,6 +11,15 @@ export function webProps(props: Record<string, unknown>): object {
   return onWeb ? props : {};
 }
 
+/**
+ * The name of a control whose words are on screen. On the web the name is left to the visible
+ * text, so it always matches what voice control users say (an icon's glyph counts as text to a
+ * label comparison); phones get the same words as a label.
+ */
+export function nameFromContent(words: string): { accessibilityLabel?: string } {
+  return onWeb ? {} : { accessibilityLabel: words };
+}
+
 /** The key of a keyboard event as react-native-web (DOM) and React Native deliver it. */
 export function keyOf(event: unknown): string | undefined {
   const e = event as { key?: string; nativeEvent?: { key?: string } };
@@ -39,4 +48,27 @@ export function useInert(ref: RefObject<unknown>, inert: boolean): void {
     const node = ref.current as { toggleAttribute?: (name: string, on: boolean) => void } | null;
     if (onWeb) node?.toggleAttribute?.('inert', inert);
   }, [ref, inert]);
+}
+
+let linkKeysInstalled = false;
+
+/**
+ * Enter on a focused link follows it. react-native-web draws links as elements with the link
+ * role and leaves Enter to the browser, which only acts on real anchors. Installed once.
+ */
+export function installLinkKeyboardSupport(): void {
+  if (!onWeb || linkKeysInstalled || typeof document === 'undefined') return;
+  linkKeysInstalled = true;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const target = event.target as HTMLElement | null;
+      if (event.key !== 'Enter' || event.defaultPrevented || !target) return;
+      if (target.getAttribute('role') !== 'link' || target.tagName === 'A') return;
+      event.preventDefault();
+      target.click();
+      // Capture: react-native-web's press handling stops the event before it bubbles up.
+    },
+    true,
+  );
 }

@@ -180,6 +180,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
   },
   actions: { marginTop: 10, paddingHorizontal: 25, gap: 10 },
-  row: { flexDirection: 'row', gap: 16 },
-  half: { flex: 1 },
+  // Side by side while both fit, one above the other on a narrow or zoomed screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  half: { flexGrow: 1, flexBasis: 130 },
 });

@@ -154,7 +154,8 @@ export function HomeComponent(props: Props) {
         <View style={styles.shortcut}>
           <CustomFlatButtonWithIcon
             label="Urgencias EMI"
-            color={themeColors.highlight}
+            // The highlight orange is too light under white text; its text shade fills instead.
+            color={themeColors.highlightText}
             icon={<AppIcon glyph={0xe800} size={20} color={themeColors.white} />}
             onPress={() => open(`tel://${settings.emergencyPhoneNumber}`)}
           />

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: themeColors.error,
+    backgroundColor: themeColors.errorText,
     alignItems: 'center',
     justifyContent: 'center',
   },

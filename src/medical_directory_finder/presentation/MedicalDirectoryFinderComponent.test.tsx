@@ -109,7 +109,7 @@ describe('MedicalDirectoryFinderComponent', () => {
     fireEvent.changeText(screen.getByLabelText('Buscar...'), 'COR');
     expect(screen.queryByRole('button', { name: 'Córdoba' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Corrientes' }));
-    expect(screen.getByRole('button', { name: 'Localidad: Corrientes' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Localidad Corrientes' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Nombre de la farmacia'), 'del ');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(onSearch).toHaveBeenCalledWith(
@@ -127,7 +127,7 @@ describe('MedicalDirectoryFinderComponent', () => {
   it("preselects the member's built-in plan, whose shared id is searched untouched", async () => {
     // The stored member's plan is Q-200, one of the four built-in codes that share an id.
     const { onSearch } = renderFinder(Kind.institution);
-    expect(await screen.findByRole('button', { name: 'Plan: Q-200' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Plan Q-200' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(onSearch).toHaveBeenCalledWith(expect.objectContaining({ healthPlanId: 901 }));
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { poppins } from '@/core/widgets/theme';
+import { Contrast } from '@/core/utils/Contrast';
 
 export interface ItemDecoratorMenuWidgetProps {
   text: string;
@@ -13,9 +14,10 @@ export function ItemDecoratorMenuWidget({
   textColor,
   backgroundColor,
 }: ItemDecoratorMenuWidgetProps) {
+  const colours = Contrast.readableLabel(textColor, backgroundColor);
   return (
-    <View style={[styles.pill, { backgroundColor }]}>
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+    <View style={[styles.pill, { backgroundColor: colours.background }]}>
+      <Text style={[styles.text, { color: colours.label }]}>{text}</Text>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   ItemDecoratorMenuWidget,
   type ItemDecoratorMenuWidgetProps,
 } from './ItemDecoratorMenuWidget';
+import { nameFromContent } from '@/core/widgets/webAccessibility';
 
 interface Props {
   title: string;
@@ -34,7 +35,8 @@ export function ItemMenuWidget({ title, icon, onPress, badge }: Props) {
       {onPress ? <MaterialIcon name="chevron-right" size={24} color={themeColors.hint} /> : null}
     </>
   );
-  const label = badge ? `${title}, ${badge.text}` : title;
+  // The visible texts in order, so voice control finds the item by what it reads.
+  const label = badge ? `${title} ${badge.text}` : title;
   if (!onPress) {
     return (
       <View accessible accessibilityLabel={label} style={styles.row}>
@@ -45,7 +47,7 @@ export function ItemMenuWidget({ title, icon, onPress, badge }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...nameFromContent(label)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

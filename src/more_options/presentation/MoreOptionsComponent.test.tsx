@@ -37,7 +37,7 @@ async function renderMenu() {
   return result;
 }
 
-const button = (name: string) => screen.queryByRole('button', { name });
+const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 beforeEach(() => {
   fakes = registerFakes();
@@ -60,7 +60,7 @@ describe('MoreOptionsComponent', () => {
     expect(screen.getByText('Factura electrónica')).toBeTruthy();
     expect(screen.queryByText('Mi cobertura') !== null).toBe(active);
     // An inactive member's row is no button and ignores taps.
-    expect(button(`Mi perfil, ${badge}`) !== null).toBe(active);
+    expect(button(`Mi perfil ${badge}`) !== null).toBe(active);
     fireEvent.press(screen.getByText('Mi perfil'));
     if (active) {
       expect(props.navigateToMyProfile).toHaveBeenCalledWith('30111222');
@@ -137,7 +137,7 @@ describe('MoreOptionsComponent', () => {
     expect(screen.queryByText('PENDIENTE')).toBeNull();
 
     await publish([invoice('1'), invoice('2', { due: '10/04/2026' })]);
-    expect(screen.getByRole('button', { name: 'Cupón de Pago, PENDIENTE' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cupón de Pago PENDIENTE' })).toBeTruthy();
 
     await publish([invoice('1')]);
     await publish([]);

@@ -12,6 +12,7 @@ import {
   SignInSuccess,
   type BiometricSignInState,
 } from './BiometricSignInState';
+import { nameFromContent } from '@/core/widgets/webAccessibility';
 
 interface Props {
   cubit: BiometricSignInCubit;
@@ -41,7 +42,9 @@ export function QuickSignInComponent({ cubit, onMain, onSignIn }: Props) {
           <View />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Inicio rápido"
+            {...nameFromContent(
+              failed ? 'Inicio rápido Error al validar los datos' : 'Inicio rápido',
+            )}
             onPress={() => void cubit.authenticate()}
             style={styles.circle}
           >

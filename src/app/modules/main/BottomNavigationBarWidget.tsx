@@ -31,27 +31,30 @@ interface Props {
 /** A fixed bar: all four items always show their labels. */
 export function BottomNavigationBarWidget({ selectedIndex, onTabSelected }: Props) {
   const insets = useSafeAreaInsets();
+  // The bar is the app's navigation landmark; its items stay tabs of the main page.
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        const colour = selected ? themeColors.primary : unselectedColour;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
-            onPress={() => onTabSelected[index]?.()}
-            style={styles.item}
-          >
-            {item.icon(colour)}
-            <Text style={[styles.label, { color: colour, fontSize: selected ? 14 : 12 }]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Secciones">
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          const colour = selected ? themeColors.primary : unselectedColour;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              aria-selected={selected}
+              onPress={() => onTabSelected[index]?.()}
+              style={styles.item}
+            >
+              {item.icon(colour)}
+              <Text style={[styles.label, { color: colour, fontSize: selected ? 14 : 12 }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
