@@ -42,7 +42,7 @@ async function pick(page: Page, field: string, typed: string, item: string): Pro
     .waitFor({ state: 'visible', timeout });
 }
 
-test('pharmacies of a locality: three favourites kept, one removed on the favourites screen', async () => {
+test('pharmacies of a locality: three favourites on home, one removed on the favourites screen', async () => {
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await signedInAs(page, demoAccounts.planHolder, env.server.url);
   await openFinder(page, 'Farmacias');
@@ -72,8 +72,12 @@ test('pharmacies of a locality: three favourites kept, one removed on the favour
     names,
   );
 
-  // The favourites screen, at its own address: the three, oldest first; a heart removes one.
-  await page.goto(new URL('/cartilla/favoritos', env.server.url).href);
+  // Home's carousel shows the three; "Ver todos los favoritos" opens the favourites screen.
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await waitForCarousel(page, names);
+  await page.getByRole('link', { name: 'Ver todos los favoritos', exact: true }).click();
   const favourites = page.getByRole('switch', { name: /^Favorito: / });
   await favourites.first().waitFor({ state: 'visible', timeout });
   assert.deepEqual(await favouriteNames(page), names);
@@ -83,9 +87,30 @@ test('pharmacies of a locality: three favourites kept, one removed on the favour
     .waitFor({ state: 'detached', timeout });
   assert.deepEqual(await favouriteNames(page), [names[0], names[2]]);
   await screenshot(page, 'directory-favorites');
+  // Home followed the removal.
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
+  await waitForCarousel(page, [names[0]!, names[2]!]);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+/** Home's favourites carousel, on screen, holds these providers in this order. */
+async function waitForCarousel(page: Page, names: readonly string[]): Promise<void> {
+  const expected = names.map((name) => `Quitar ${name} de favoritos`);
+  // Screens below the top one stay in the page, hidden: only what is shown counts.
+  await page.waitForFunction(
+    (wanted) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[aria-label^="Quitar "][aria-label$=" de favoritos"]')]
+          .filter((element) => element.checkVisibility())
+          .map((element) => element.getAttribute('aria-label')),
+      ) === JSON.stringify(wanted),
+    expected,
+    { timeout },
+  );
+  const shown = page.getByRole('button', { name: /^Quitar .* de favoritos$/ });
+  await shown.first().waitFor({ state: 'visible', timeout });
+}
 
 async function favouriteNames(page: Page): Promise<string[]> {
   const labels = await page

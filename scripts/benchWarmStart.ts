@@ -1,11 +1,11 @@
-// The warm start: a second visit, answered by the service worker, to the same first screen as a
-// fresh start; beside the scratch app's cold start when the bench built one. Runs interleave so
-// both meet the same machine load.
+// The warm start: a second visit, answered by the service worker, to the first screen it shows
+// (sign-in: the slides were seen on the first); beside the scratch app's cold start when the
+// bench built one. Runs interleave so both meet the same machine load.
 import type { Browser, Page } from 'playwright-core';
 import { phoneContext, type StandIn } from '../e2e/support/harness';
-import { slideTitles, waitForSlide } from '../e2e/support/steps';
+import { slideTitles, waitForSignIn, waitForSlide } from '../e2e/support/steps';
 
-const runs = 5;
+const runs = 9;
 
 export interface WarmStartContext {
   app: StandIn;
@@ -32,15 +32,13 @@ async function timed(page: Page, url: string, shown: () => Promise<void>): Promi
 
 /** One fresh start, then a second visit in a new tab once the worker is active. */
 async function appRun(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
-  const { context, page } = await phoneContext(browser);
+  const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
     const cold = await timed(page, url, () => waitForSlide(page, slideTitles[0]));
     await page.evaluate(() => navigator.serviceWorker.ready);
-    // The same first screen again: the slides show only until the box records them.
-    await page.evaluate(() => localStorage.clear());
     await page.close();
     const second = await context.newPage();
-    const warm = await timed(second, url, () => waitForSlide(second, slideTitles[0]));
+    const warm = await timed(second, url, () => waitForSignIn(second));
     const controlled = await second.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error('The second visit was not answered by the service worker');
     return { cold, warm };
@@ -50,7 +48,7 @@ async function appRun(browser: Browser, url: string): Promise<{ cold: number; wa
 }
 
 async function scratchRun(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await phoneContext(browser);
+  const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
     return await timed(page, url, async () => {
       await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
@@ -71,8 +69,8 @@ export async function warmStart({ app, scratch, browser }: WarmStartContext) {
     if (scratch) scratchCold.push(await scratchRun(browser, scratch.url));
   }
   const lines = [
-    `first slide, second visit from the service worker: median ${ms(median(warm))} ` +
-      `(fresh start in the same runs: ${ms(median(cold))}) over ${runs} runs`,
+    `second visit from the service worker, to sign-in: median ${ms(median(warm))} ` +
+      `(first visit to the first slide in the same runs: ${ms(median(cold))}) over ${runs} runs`,
   ];
   const missed: string[] = [];
   if (scratch) {

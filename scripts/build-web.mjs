@@ -1,6 +1,7 @@
 // Exports the web build into dist/, pointing at the stand-in server by default, with the
 // service worker that lets it start offline, and compressed copies of its text files for delivery.
 import { execSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServiceWorker } from './build-service-worker.mjs';
 import { precompress } from './precompress.mjs';
@@ -20,6 +21,7 @@ export async function buildWeb() {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
+  deferStyleSheets(join(root, 'dist'));
   await buildServiceWorker();
   writePagePolicy(join(root, 'dist'));
   precompress(join(root, 'dist'));
@@ -35,4 +37,19 @@ export function writePagePolicy(outputDir, env = process.env) {
     stdio: 'inherit',
     env,
   });
+}
+
+/**
+ * The export links every style sheet the code imports in the page's head, where it holds back the
+ * first paint; the only ones are the map's (Leaflet), needed by on-demand screens alone. The page
+ * keeps them as preloads, and the map applies them (applyDeferredStyleSheets).
+ */
+export function deferStyleSheets(outputDir) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const deferred = html.replace(
+    /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+)"\s*\/?>/g,
+    (link, href) => (html.includes(`<link rel="preload" href="${href}" as="style"`) ? '' : link),
+  );
+  writeFileSync(page, deferred);
 }

@@ -51,7 +51,7 @@ async function countDemoPharmacies(server: StandIn): Promise<number> {
 }
 
 export async function measureDirectoryList(server: StandIn, browser: Browser): Promise<string[]> {
-  const { context, page } = await phoneContext(browser);
+  const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
     const demoPharmacies = await countDemoPharmacies(server);
     await signedInAs(page, demoAccounts.planHolder, server.url);

@@ -1,6 +1,7 @@
 // npm run make-fonts: the app's fonts, small.
-// - The icon font: MaterialCommunityIcons cut down to the glyphs in scripts/icon-glyphs.json, at
-//   their own code points, as TTF (phones) and WOFF2 (web), with its glyph map for the app.
+// - The icon fonts: MaterialCommunityIcons and MaterialIcons cut down to the glyphs listed in
+//   scripts/icon-glyphs.json, at their own code points, as TTF (phones) and WOFF2 (web), each with
+//   its glyph map for the app.
 // - The theme's seven text weights as WOFF2 for the web, cut down to the Latin characters
 //   Spanish needs; phones keep the packages' TTFs.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,15 +14,24 @@ const require = createRequire(import.meta.url);
 const vectorIcons = dirname(require.resolve('@expo/vector-icons/package.json'));
 const iconSource = join(vectorIcons, 'build/vendor/react-native-vector-icons');
 
-/** The icon names to keep, and their code points in MaterialCommunityIcons. */
-export function iconGlyphMap() {
-  const { glyphs } = JSON.parse(readFileSync(join(root, 'scripts/icon-glyphs.json'), 'utf8'));
-  const all = JSON.parse(
-    readFileSync(join(iconSource, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
-  );
+/** The app's icon fonts: which list of scripts/icon-glyphs.json cuts which vendor font. */
+export const iconFonts = [
+  { list: 'glyphs', source: 'MaterialCommunityIcons', font: 'QuorvaIcons', map: 'iconGlyphMap' },
+  {
+    list: 'materialIcons',
+    source: 'MaterialIcons',
+    font: 'QuorvaMaterialIcons',
+    map: 'materialIconGlyphMap',
+  },
+];
+
+/** The icon names of one list, and their code points in the vendor font. */
+export function iconGlyphMap({ list, source }) {
+  const lists = JSON.parse(readFileSync(join(root, 'scripts/icon-glyphs.json'), 'utf8'));
+  const all = JSON.parse(readFileSync(join(iconSource, `glyphmaps/${source}.json`), 'utf8'));
   const map = {};
-  for (const name of [...glyphs].sort()) {
-    if (!(name in all)) throw new Error(`"${name}" is not a MaterialCommunityIcons icon`);
+  for (const name of [...lists[list]].sort()) {
+    if (!(name in all)) throw new Error(`"${name}" is not a ${source} icon`);
     map[name] = all[name];
   }
   return map;
@@ -54,23 +64,25 @@ function latinText() {
 }
 
 async function main() {
-  const map = iconGlyphMap();
-  const iconFont = readFileSync(join(iconSource, 'Fonts/MaterialCommunityIcons.ttf'));
-  const iconText = Object.values(map)
-    .map((code) => String.fromCodePoint(code))
-    .join('');
-  for (const [format, extension] of [
-    ['sfnt', 'ttf'],
-    ['woff2', 'woff2'],
-  ]) {
-    const bytes = await subsetFont(iconFont, iconText, { targetFormat: format });
-    writeFileSync(join(root, `assets/fonts/QuorvaIcons.${extension}`), bytes);
-    console.log(`assets/fonts/QuorvaIcons.${extension}: ${bytes.length} bytes`);
+  for (const family of iconFonts) {
+    const map = iconGlyphMap(family);
+    const vendorFont = readFileSync(join(iconSource, `Fonts/${family.source}.ttf`));
+    const text = Object.values(map)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    for (const [format, extension] of [
+      ['sfnt', 'ttf'],
+      ['woff2', 'woff2'],
+    ]) {
+      const bytes = await subsetFont(vendorFont, text, { targetFormat: format });
+      writeFileSync(join(root, `assets/fonts/${family.font}.${extension}`), bytes);
+      console.log(`assets/fonts/${family.font}.${extension}: ${bytes.length} bytes`);
+    }
+    writeFileSync(
+      join(root, `src/core/widgets/${family.map}.json`),
+      `${JSON.stringify(map, null, 2)}\n`,
+    );
   }
-  writeFileSync(
-    join(root, 'src/core/widgets/iconGlyphMap.json'),
-    `${JSON.stringify(map, null, 2)}\n`,
-  );
 
   const text = latinText();
   for (const [family, name] of textFonts) {

@@ -37,11 +37,11 @@ jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual<typeof MockReact>('react');
   const { Pressable, View } = jest.requireActual<typeof MockReactNative>('react-native');
-  const cameraMoves: unknown[] = [];
   const MapView = React.forwardRef(function MapView(
     props: { children?: unknown; onMapReady?: () => void },
     ref,
   ) {
+    const [cameraMoves] = React.useState<unknown[]>(() => []);
     React.useImperativeHandle(ref, () => ({
       animateCamera: (camera: unknown) => cameraMoves.push(camera),
     }));

@@ -99,6 +99,8 @@ export interface PhoneOptions {
   /** CSS pixels; 390 × 844 when not given. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** False for measurements: axe's scans would be timed with the app. */
+  scanAccessibility?: boolean;
 }
 
 /** 200 % zoom of the phone: half the CSS pixels, drawn twice as dense. */
@@ -127,7 +129,7 @@ export async function phoneContext(
     isMobile: true,
     locale: 'es-AR',
   });
-  await watchAccessibility(context);
+  if (options.scanAccessibility !== false) await watchAccessibility(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

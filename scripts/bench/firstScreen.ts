@@ -9,7 +9,7 @@ const runs = 5;
 export async function firstScreen({ app, browser }: BenchContext): Promise<BenchSection> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await phoneContext(browser);
+    const { context, page } = await phoneContext(browser, { scanAccessibility: false });
     const started = performance.now();
     await page.goto(app.url);
     await waitForSlide(page, slideTitles[0]);

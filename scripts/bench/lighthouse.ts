@@ -37,9 +37,14 @@ async function runOnce(target: LighthouseTarget): Promise<LighthouseFigures> {
     const flags: Flags = { onlyCategories: ['performance'], logLevel: 'error', output: 'json' };
     if (target.prepare) {
       await target.prepare(page);
-      // Keep the stored state, drop the downloaded files: the measured start is still cold.
+      // Keep the stored state, drop the downloaded files (the service worker's copies too): the
+      // measured start is still cold.
       const session = await page.createCDPSession();
       await session.send('Network.clearBrowserCache');
+      await session.send('Storage.clearDataForOrigin', {
+        origin: new URL(target.url).origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
       await session.detach();
       flags.disableStorageReset = true;
     }

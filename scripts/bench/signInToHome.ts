@@ -53,7 +53,7 @@ export async function signInToHome({ app, browser }: BenchContext): Promise<Benc
   const overlaps: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await phoneContext(browser);
+      const { context, page } = await phoneContext(browser, { scanAccessibility: false });
       await freshStart(page, app.url);
       await throughSlidesToSignIn(page);
       await page

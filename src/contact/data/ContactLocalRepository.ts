@@ -1,23 +1,17 @@
+import { bundledJson, type BundledJsonFile } from '@/core/data/bundledJson';
 import { ContactOutput } from '../domain/ContactOutput';
 import { ContactRepository } from '../domain/ContactRepository';
 import { BranchMapper } from './BranchMapper';
 import { OrganizationMapper } from './OrganizationMapper';
 
 export interface ContactFiles {
-  branches: () => Promise<unknown>;
-  company: () => Promise<unknown>;
+  branches: BundledJsonFile;
+  company: BundledJsonFile;
 }
 
-/** The two files shipped with the app, decoded afresh on every read. */
 export const contactFiles: ContactFiles = {
-  branches: async () => {
-    const decoded: unknown = require('../../../assets/local_data/branches.json');
-    return JSON.parse(JSON.stringify(decoded));
-  },
-  company: async () => {
-    const decoded: unknown = require('../../../assets/local_data/quorva_data.json');
-    return JSON.parse(JSON.stringify(decoded));
-  },
+  branches: bundledJson(() => require('../../../assets/local_data/branches.json')),
+  company: bundledJson(() => require('../../../assets/local_data/quorva_data.json')),
 };
 
 export class ContactLocalRepository extends ContactRepository {

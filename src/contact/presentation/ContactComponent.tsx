@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
-import { settings } from '@/core/settings';
-import { CubitConsumer } from '@/core/state/CubitViews';
-import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
-import { useOverlays } from '@/core/widgets/Overlays';
+import { callAddress, whatsappChatAddress } from '@/core/utils/PhoneAddresses';
+import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import { poppins, themeColors } from '@/core/widgets/theme';
 import { BranchWidget } from './BranchWidget';
 import type { ContactCubit } from './ContactCubit';
-import { Error as LoadError, Loaded, Loading, type ContactState } from './ContactState';
+import * as ContactStates from './ContactState';
 import { OrganizationWidget } from './OrganizationWidget';
 
 interface Props {
@@ -17,37 +14,19 @@ interface Props {
 }
 
 export function ContactComponent({ cubit, urlLauncher }: Props) {
-  const overlays = useOverlays();
-
-  useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
-
-  const listener = (state: ContactState) => {
-    if (state instanceof LoadError) {
-      overlays.showSnackBar('Ocurrió un error al cargar los teléfonos', {
-        backgroundColor: themeColors.error,
-      });
-    }
-  };
-
-  const call = (phoneNumber: string) => void urlLauncher.open(`tel://${phoneNumber}`);
-  const chat = (whatsapp: string) =>
-    void urlLauncher.open(`${settings.whatsappChatLinkPrefix}${whatsapp.replace(/\s/g, '')}`);
+  const call = (phoneNumber: string) => void urlLauncher.open(callAddress(phoneNumber));
+  const chat = (whatsapp: string) => void urlLauncher.open(whatsappChatAddress(whatsapp));
   // The launcher opens web addresses only; anything else in the file is ignored.
   const openLink = (url: string) => void urlLauncher.open(url);
 
-  const builder = (state: ContactState) => {
-    if (state instanceof Loading) {
-      return (
-        <View style={styles.centre}>
-          <CustomProgressIndicator height={40} />
-        </View>
-      );
-    }
-    if (state instanceof Loaded) {
-      return (
-        <ScrollView contentContainerStyle={styles.list}>
+  return (
+    <LoadedListScreen
+      cubit={cubit}
+      states={ContactStates}
+      errorMessage="Ocurrió un error al cargar los teléfonos"
+    >
+      {(state) => (
+        <>
           <OrganizationWidget
             organization={state.organization}
             onCall={call}
@@ -60,18 +39,13 @@ export function ContactComponent({ cubit, urlLauncher }: Props) {
           {state.branches.map((branch, index) => (
             <BranchWidget key={index} branch={branch} onCall={call} />
           ))}
-        </ScrollView>
-      );
-    }
-    return null;
-  };
-
-  return <CubitConsumer cubit={cubit} builder={builder} listener={listener} />;
+        </>
+      )}
+    </LoadedListScreen>
+  );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
-  list: { paddingVertical: 16 },
   heading: {
     ...poppins('700'),
     fontSize: 18,

@@ -1,8 +1,8 @@
-/** The plan file shipped with the app (catalogue and plan detail), decoded afresh on every read. */
-export type PlanFileSource = () => Promise<unknown>;
+import { bundledJson, type BundledJsonFile } from './bundledJson';
 
-export const localHealthPlansFile: PlanFileSource = async () => {
-  // The bundler inlines the JSON; a copy keeps every read independent of the last.
-  const decoded: unknown = require('../../../assets/local_data/local_health_plans.json');
-  return JSON.parse(JSON.stringify(decoded));
-};
+/** The plan file shipped with the app (catalogue and plan detail). */
+export type PlanFileSource = BundledJsonFile;
+
+export const localHealthPlansFile: PlanFileSource = bundledJson(() =>
+  require('../../../assets/local_data/local_health_plans.json'),
+);

@@ -3,6 +3,7 @@ import { divIcon, icon as leafletIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { settings } from '../settings';
+import { applyDeferredStyleSheets } from './deferredStyleSheets';
 import { themeColors } from '../widgets/theme';
 import {
   defaultZoom,
@@ -12,6 +13,9 @@ import {
   type QuorvaMapMarker,
   type QuorvaMapProps,
 } from './QuorvaMapTypes';
+
+// The page only preloads Leaflet's styles (they would hold back the first paint): apply them now.
+applyDeferredStyleSheets();
 
 const pinHeight = 48;
 

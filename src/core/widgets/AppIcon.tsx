@@ -1,7 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { QuorvaIcons as MaterialCommunityIcons, type IconName } from './QuorvaIcons';
+import {
+  QuorvaIcons as MaterialCommunityIcons,
+  QuorvaMaterialIcons as MaterialIcons,
+  type IconName,
+} from './QuorvaIcons';
 
 /** The app's own glyphs by code point, drawn with icons of the same meaning. */
 export const appGlyphs = {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InvoiceEntity } from '../domain/entities/InvoiceEntity';
 import { AppIcon } from './AppIcon';
 import { CustomCheckbox, checkboxSize } from './CustomCheckbox';
-import { CustomPillBadge } from './CustomPillBadge';
+import { InvoiceStateBadge } from './InvoiceStateBadge';
 import { inter, themeColors } from './theme';
 
 interface Props {
@@ -44,19 +44,7 @@ export function InvoiceRow({
           <Text style={styles.amount}>
             {invoice.importe !== null ? `$${invoice.importe}` : 'Importe no disponible'}
           </Text>
-          {pending ? (
-            <CustomPillBadge
-              label="PENDIENTE"
-              backgroundColor={themeColors.lightError}
-              labelColor={themeColors.errorText}
-            />
-          ) : (
-            <CustomPillBadge
-              label="PAGADA"
-              backgroundColor={themeColors.lightPrimary}
-              labelColor={themeColors.primary}
-            />
-          )}
+          <InvoiceStateBadge pending={pending} />
         </View>
         <Text style={styles.dates}>
           {issued}

@@ -53,6 +53,35 @@ export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
   };
 }
 
+const providerActions = {
+  map: { label: 'Mapa', glyph: 0xe80b },
+  call: { label: 'Llamar', glyph: 0xe800 },
+} as const;
+
+/** "Mapa" or "Llamar" of a provider card: an outlined pill of one width. */
+export function ProviderActionButton({
+  action,
+  onPress,
+}: {
+  action: keyof typeof providerActions;
+  onPress: () => void;
+}) {
+  const { label, glyph } = providerActions[action];
+  return (
+    <View style={styles.action}>
+      <CustomFlatButtonWithIcon
+        label={label}
+        onPress={onPress}
+        color={themeColors.primary}
+        icon={<AppIcon glyph={glyph} size={16} color={themeColors.primary} />}
+        outlined
+        pill
+        compact
+      />
+    </View>
+  );
+}
+
 /** The provider card of every directory list: call, map and the favourite heart. */
 export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorite, onMap }: Props) {
   // Set once: a later rebuild with another flag leaves the heart as the member left it.
@@ -108,34 +137,17 @@ export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorit
           <Text style={styles.detail}>{`${info.state ?? ''} ${info.city ?? ''}`}</Text>
         </View>
         {hasPlace ? (
-          <View style={styles.action}>
-            <CustomFlatButtonWithIcon
-              label="Mapa"
-              onPress={() => onMap(pointOf(medicalDirectory))}
-              color={themeColors.primary}
-              icon={<AppIcon glyph={0xe80b} size={16} color={themeColors.primary} />}
-              outlined
-              pill
-              compact
-            />
-          </View>
+          <ProviderActionButton action="map" onPress={() => onMap(pointOf(medicalDirectory))} />
         ) : null}
       </View>
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={styles.detail}>{info.phone}</Text>
         </View>
-        <View style={styles.action}>
-          <CustomFlatButtonWithIcon
-            label="Llamar"
-            onPress={() => dial(medicalDirectory.sanitizedPhoneNumber)}
-            color={themeColors.primary}
-            icon={<AppIcon glyph={0xe800} size={16} color={themeColors.primary} />}
-            outlined
-            pill
-            compact
-          />
-        </View>
+        <ProviderActionButton
+          action="call"
+          onPress={() => dial(medicalDirectory.sanitizedPhoneNumber)}
+        />
       </View>
     </View>
   );

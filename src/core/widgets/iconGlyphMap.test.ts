@@ -1,9 +1,10 @@
 import iconGlyphs from '../../../scripts/icon-glyphs.json';
 import { appGlyphs } from './AppIcon';
 import glyphMap from './iconGlyphMap.json';
+import materialGlyphMap from './materialIconGlyphMap.json';
 
-// What scripts/make-fonts.mjs cuts the icon font to, against what the app draws with it.
-describe('the icon font glyph list', () => {
+// What scripts/make-fonts.mjs cuts the icon fonts to, against what the app draws with them.
+describe('the icon font glyph lists', () => {
   const list = new Set(iconGlyphs.glyphs);
 
   it.each(Object.entries(appGlyphs))('keeps the app glyph 0x%s (%s)', (_, name) => {
@@ -11,7 +12,10 @@ describe('the icon font glyph list', () => {
     expect(glyphMap).toHaveProperty([name]);
   });
 
-  it('matches the glyph map written with the font (run npm run make-fonts after a change)', () => {
-    expect(Object.keys(glyphMap).sort()).toEqual([...list].sort());
+  it.each([
+    ['MaterialCommunityIcons', iconGlyphs.glyphs, glyphMap],
+    ['MaterialIcons', iconGlyphs.materialIcons, materialGlyphMap],
+  ])('match the %s glyph map written with the font (npm run make-fonts)', (_, names, map) => {
+    expect(Object.keys(map).sort()).toEqual([...names].sort());
   });
 });

@@ -1,8 +1,9 @@
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { registerFakes, type Fakes } from '../../../test/fakes';
 import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
 import {
   credentialMap,
   credentialsReply,
+  credentialsUrl,
   family,
   holder,
   storedUser,
@@ -10,8 +11,6 @@ import {
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import { Error as LoadError, Loaded, Loading, type CredentialsState } from './CredentialsState';
-
-const credentialsUrl = `${FakeBaseUrl.affiliates}buscarPorDNI`;
 
 let fakes: Fakes;
 let pictures: ReturnType<typeof registerPictureFakes>;

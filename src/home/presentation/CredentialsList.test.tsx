@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { registerFakes, type Fakes } from '../../../test/fakes';
 import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
 import {
-  credentialMap,
-  credentialsReply,
+  credentialsUrl,
   family,
+  groupCredentialsReply,
   holder,
   storedUser,
 } from '../../../test/fixtures/memberFamily';
@@ -12,8 +12,6 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import { CredentialsList } from './CredentialsList';
-
-const credentialsUrl = `${FakeBaseUrl.affiliates}buscarPorDNI`;
 
 let fakes: Fakes;
 let pictures: ReturnType<typeof registerPictureFakes>;
@@ -25,8 +23,7 @@ beforeEach(() => {
   HomeInitializer.initialize(fakes.injector);
   pictures = registerPictureFakes(fakes.injector);
   fakes.http.onGet(credentialsUrl, (request) => {
-    const person = [holder, ...family].find((p) => p.dni === request.query?.docu)!;
-    return credentialsReply(credentialMap(person.dni, person.name));
+    return groupCredentialsReply(request.query?.docu);
   });
   onOpenCredentials = jest.fn();
   onGenerateToken = jest.fn();

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
 import { CustomSmallCredentialCard } from '@/core/widgets/CustomSmallCredentialCard';
-import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { CredentialsCubit } from './CredentialsCubit';
 import { Loaded, type CredentialsState } from './CredentialsState';
+import { HomeSectionHeader } from './HomeSectionHeader';
 
 interface Props {
   cubit: CredentialsCubit;
@@ -50,18 +50,12 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
 
   return (
     <View>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Mis Credenciales
-        </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Ver todas"
-          onPress={onOpenCredentials}
-        >
-          <Text style={styles.link}>Ver todas</Text>
-        </Pressable>
-      </View>
+      <HomeSectionHeader
+        title="Mis Credenciales"
+        link="Ver todas"
+        linkLabel="Ver todas"
+        onLink={onOpenCredentials}
+      />
       <View style={styles.body}>
         <CubitBuilder cubit={cubit} builder={builder} />
       </View>
@@ -70,19 +64,6 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
 }
 
 const styles = StyleSheet.create({
-  // Wraps rather than pushing "Ver todas" off a narrow or zoomed screen.
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  title: { ...textStyles.headlineMedium, ...poppins('700') },
-  link: {
-    ...textStyles.labelMedium,
-    color: themeColors.primary,
-    textDecorationLine: 'underline',
-  },
   body: { marginTop: 18 },
   list: { height: 175, flexGrow: 0 },
   listContent: { paddingBottom: 18 },

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus';
 import { useCubitState } from '@/core/state/CubitViews';
 import type { OnMedicalDirectoryMap } from '@/core/widgets/MedicalDirectoryWidget';
-import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { FavMedicalDirectoryCubit } from './FavMedicalDirectoryCubit';
 import { Loaded } from './FavMedicalDirectoryState';
 import { FavMedicalDirectoryWidget } from './FavMedicalDirectoryWidget';
+import { HomeSectionHeader } from './HomeSectionHeader';
 
 interface Props {
   cubit: FavMedicalDirectoryCubit;
@@ -48,18 +48,12 @@ export function FavMedicalDirectoryList({
   const itemWidth = Math.round((width > 0 ? width : window.width - 32) * itemShare);
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Favoritos de la cartilla
-        </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Ver todos los favoritos"
-          onPress={onShowFavorites}
-        >
-          <Text style={styles.link}>Ver todos</Text>
-        </Pressable>
-      </View>
+      <HomeSectionHeader
+        title="Favoritos de la cartilla"
+        link="Ver todos"
+        linkLabel="Ver todos los favoritos"
+        onLink={onShowFavorites}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -84,18 +78,6 @@ export function FavMedicalDirectoryList({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  title: { ...textStyles.headlineMedium, ...poppins('700') },
-  link: {
-    ...textStyles.labelMedium,
-    color: themeColors.primary,
-    textDecorationLine: 'underline',
-  },
   carousel: { height: carouselHeight, flexGrow: 0 },
   item: { paddingHorizontal: 5, height: carouselHeight },
 });

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MedicalDirectory } from '@/core/domain/medical_directory/MedicalDirectory';
-import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
+import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { BadgeTextWidget } from '@/core/widgets/BadgeTextWidget';
-import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
-import { pointOf, type OnMedicalDirectoryMap } from '@/core/widgets/MedicalDirectoryWidget';
+import {
+  pointOf,
+  ProviderActionButton,
+  type OnMedicalDirectoryMap,
+} from '@/core/widgets/MedicalDirectoryWidget';
 import { poppins, primarySwatch, textStyles, themeColors } from '@/core/widgets/theme';
 
 interface Props {
@@ -41,29 +44,9 @@ export function FavMedicalDirectoryWidget({ provider, onRemove, onCall, onShowMa
       <View style={styles.spacer} />
       <View style={styles.actions}>
         {located ? (
-          <View style={styles.action}>
-            <CustomFlatButtonWithIcon
-              label="Mapa"
-              onPress={() => onShowMap(pointOf(provider))}
-              color={themeColors.primary}
-              icon={<AppIcon glyph={0xe80b} size={16} color={themeColors.primary} />}
-              outlined
-              pill
-              compact
-            />
-          </View>
+          <ProviderActionButton action="map" onPress={() => onShowMap(pointOf(provider))} />
         ) : null}
-        <View style={styles.action}>
-          <CustomFlatButtonWithIcon
-            label="Llamar"
-            onPress={() => onCall(provider.sanitizedPhoneNumber)}
-            color={themeColors.primary}
-            icon={<AppIcon glyph={0xe800} size={16} color={themeColors.primary} />}
-            outlined
-            pill
-            compact
-          />
-        </View>
+        <ProviderActionButton action="call" onPress={() => onCall(provider.sanitizedPhoneNumber)} />
       </View>
     </View>
   );
@@ -95,5 +78,4 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  action: { width: 110 },
 });

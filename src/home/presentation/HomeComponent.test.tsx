@@ -12,14 +12,12 @@ import {
 } from '@/core/domain/medical_directory/FavMedicalDirectory';
 import type { MedicalDirectory } from '@/core/domain/medical_directory/MedicalDirectory';
 import { settings } from '@/core/settings';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { registerFakes, type Fakes } from '../../../test/fakes';
 import { FakePushNotificationHelper } from '../../../test/fakes/FakePushServices';
 import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
 import {
-  credentialMap,
-  credentialsReply,
-  family,
-  holder,
+  credentialsUrl,
+  groupCredentialsReply,
   storedUser,
 } from '../../../test/fixtures/memberFamily';
 import { aProvider } from '../../../test/fixtures/providers';
@@ -30,8 +28,6 @@ import { FavMedicalDirectoryCubit } from './FavMedicalDirectoryCubit';
 import { HomeComponent, type HomeCallbacks } from './HomeComponent';
 import { HomeCubit } from './HomeCubit';
 import { NotificationsCubit } from './NotificationsCubit';
-
-const credentialsUrl = `${FakeBaseUrl.affiliates}buscarPorDNI`;
 
 class MemoryFavorites extends FavMedicalDirectoryUseCase {
   constructor(public favorites: MedicalDirectory[]) {
@@ -85,8 +81,7 @@ beforeEach(() => {
 function credentialsAnswer(available: boolean) {
   fakes.http.onGet(credentialsUrl, (request) => {
     if (!available) return { status: 500, data: null };
-    const person = [holder, ...family].find((p) => p.dni === request.query?.docu)!;
-    return credentialsReply(credentialMap(person.dni, person.name));
+    return groupCredentialsReply(request.query?.docu);
   });
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus';
 import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
-import { inter, textStyles, themeColors } from '@/core/widgets/theme';
+import { textStyles, themeColors } from '@/core/widgets/theme';
+import { HomeSectionHeader } from './HomeSectionHeader';
 import { LastInvoiceWidget } from './LastInvoiceWidget';
 
 interface Props {
@@ -29,18 +30,13 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
   const first = invoices?.[0];
   return (
     <View>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Última factura
-        </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Ver todas las facturas"
-          onPress={onShowInvoices}
-        >
-          <Text style={styles.link}>Ver todas</Text>
-        </Pressable>
-      </View>
+      <HomeSectionHeader
+        title="Última factura"
+        link="Ver todas"
+        linkLabel="Ver todas las facturas"
+        onLink={onShowInvoices}
+        small
+      />
       <View style={styles.body}>
         {invoices === undefined ? (
           <CustomProgressIndicator height={40} />
@@ -57,18 +53,6 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  title: { ...textStyles.labelMedium, ...inter('700') },
-  link: {
-    ...textStyles.headlineSmall,
-    color: themeColors.primary,
-    textDecorationLine: 'underline',
-  },
   body: { marginTop: 18 },
   empty: { ...textStyles.labelSmall, color: themeColors.grey, marginVertical: 10 },
   invoice: { marginBottom: 18 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { CustomPillBadge } from '@/core/widgets/CustomPillBadge';
+import { InvoiceStateBadge } from '@/core/widgets/InvoiceStateBadge';
 import { inter, themeColors } from '@/core/widgets/theme';
 
 interface Props {
@@ -19,19 +19,7 @@ export function LastInvoiceWidget({ invoice, onOpenDocument }: Props) {
         <View style={styles.row}>
           <Text style={styles.amount}>${invoice.importe ?? ''}</Text>
           <View style={styles.pill}>
-            {pending ? (
-              <CustomPillBadge
-                label="PENDIENTE"
-                backgroundColor={themeColors.lightError}
-                labelColor={themeColors.errorText}
-              />
-            ) : (
-              <CustomPillBadge
-                label="PAGADA"
-                backgroundColor={themeColors.lightPrimary}
-                labelColor={themeColors.primary}
-              />
-            )}
+            <InvoiceStateBadge pending={pending} />
           </View>
         </View>
         <View style={[styles.row, styles.second]}>

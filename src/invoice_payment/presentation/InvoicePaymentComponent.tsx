@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { useCubitState } from '@/core/state/CubitViews';
 import { CustomCard } from '@/core/widgets/CustomCard';
-import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { InvoiceRow } from '@/core/widgets/InvoiceRow';
+import { RetryMessage } from '@/core/widgets/RetryMessage';
 import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import { BottomBar } from './BottomBar';
 import { CustomStepper } from './CustomStepper';
 import type { InvoicePaymentCubit } from './InvoicePaymentCubit';
-import { InvoiceSelector } from './InvoiceSelector';
 import { InvoicePaymentError, InvoicePaymentLoaded } from './InvoicePaymentState';
 
 interface Props {
@@ -29,10 +29,10 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
   if (state instanceof InvoicePaymentError) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.message}>No pudimos cargar tus facturas. Intentá nuevamente.</Text>
-        <View style={styles.retry}>
-          <CustomFlatButton label="Reintentar" onPress={() => void cubit.getInvoices()} />
-        </View>
+        <RetryMessage
+          message="No pudimos cargar tus facturas. Intentá nuevamente."
+          onRetry={() => void cubit.getInvoices()}
+        />
       </View>
     );
   }
@@ -67,12 +67,14 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
           </View>
           <View style={styles.divider} />
           {state.invoices.map((invoice, index) => (
-            <InvoiceSelector
+            <InvoiceRow
               key={`${invoice.comprobante ?? ''}-${index}`}
               invoice={invoice}
               selected={state.selection.includes(invoice)}
-              onChanged={(picked) => void cubit.selectInvoice(picked)}
+              onToggle={(picked) => void cubit.selectInvoice(picked)}
               onOpenDocument={onOpenUrl}
+              // Unlike the invoices tab, every payable invoice here gets a box.
+              alwaysSelectable
             />
           ))}
         </CustomCard>
@@ -102,13 +104,6 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: themeColors.lightGreyBackground,
   },
-  message: {
-    ...inter('400'),
-    fontSize: 16,
-    color: themeColors.secondaryHeader,
-    textAlign: 'center',
-  },
-  retry: { alignSelf: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...poppins('700'), fontSize: 16, color: themeColors.secondaryHeader, flexShrink: 1 },
   count: { ...inter('500'), fontSize: 14 },

@@ -3,6 +3,7 @@ import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import { GetInvoicesInput } from '@/core/domain/invoices/GetInvoicesInput';
 import type { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
+import { toggleInvoice } from '@/core/domain/invoices/InvoiceSelection';
 import { Cubit } from '@/core/state/Cubit';
 import {
   InvoicePaymentError,
@@ -45,11 +46,8 @@ export class InvoicePaymentCubit extends Cubit<InvoicePaymentState> {
     const state = this.state;
     if (!(state instanceof InvoicePaymentLoaded)) return;
     const invoices = [...state.invoices];
-    const selection = [...state.selection];
+    const selection = toggleInvoice(state.selection, invoice);
     this.emit(new InvoicePaymentLoading());
-    const index = selection.findIndex((picked) => picked.idFactura === invoice.idFactura);
-    if (index >= 0) selection.splice(index, 1);
-    else selection.push(invoice);
     this.emit(new InvoicePaymentLoaded(invoices, selection, invoice));
   }
 

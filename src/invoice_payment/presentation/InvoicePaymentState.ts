@@ -1,4 +1,5 @@
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
+import { countPending } from '@/core/domain/invoices/InvoiceSelection';
 import { Equatable } from '@/core/state/Equatable';
 import { totalOf } from '../domain/InvoiceTotal';
 
@@ -20,7 +21,7 @@ export class InvoicePaymentLoaded extends InvoicePaymentState {
   }
 
   countPendingInvoices(): number {
-    return this.invoices.filter((invoice) => invoice.isPending).length;
+    return countPending(this.invoices);
   }
 
   /** Null when an amount of the selection cannot be read. */

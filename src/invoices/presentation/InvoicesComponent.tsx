@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useCubitState } from '@/core/state/CubitViews';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { InvoiceRow } from '@/core/widgets/InvoiceRow';
+import { RetryMessage } from '@/core/widgets/RetryMessage';
 import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import type { InvoicesCubit } from './InvoicesCubit';
-import { InvoiceSelector } from './InvoiceSelector';
 import { InvoicesError, InvoicesLoaded } from './InvoicesState';
 
 interface Props {
@@ -36,10 +36,10 @@ export function InvoicesComponent({ cubit, onPayOnline, onOpenUrl }: Props) {
   } else if (state instanceof InvoicesError) {
     body = (
       <View style={styles.centred}>
-        <Text style={styles.message}>No pudimos cargar tus facturas. Intentá nuevamente.</Text>
-        <View style={styles.retry}>
-          <CustomFlatButton label="Reintentar" onPress={() => void cubit.getInvoices()} />
-        </View>
+        <RetryMessage
+          message="No pudimos cargar tus facturas. Intentá nuevamente."
+          onRetry={() => void cubit.getInvoices()}
+        />
       </View>
     );
   } else {
@@ -102,10 +102,10 @@ function InvoicesBody({
           extraData={state.selection}
           showsVerticalScrollIndicator
           renderItem={({ item }) => (
-            <InvoiceSelector
+            <InvoiceRow
               invoice={item}
               selected={state.selection.includes(item)}
-              onChanged={(invoice) => void cubit.selectInvoice(invoice)}
+              onToggle={(invoice) => void cubit.selectInvoice(invoice)}
               onOpenDocument={onOpenUrl}
             />
           )}
@@ -146,12 +146,5 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   empty: { ...inter('400'), fontSize: 15, color: themeColors.grey, textAlign: 'center' },
-  message: {
-    ...inter('400'),
-    fontSize: 16,
-    color: themeColors.secondaryHeader,
-    textAlign: 'center',
-  },
-  retry: { alignSelf: 'stretch' },
   actions: { gap: 10, paddingVertical: 12 },
 });

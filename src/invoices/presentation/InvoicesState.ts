@@ -1,5 +1,6 @@
 import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
+import { countPending } from '@/core/domain/invoices/InvoiceSelection';
 import { Equatable } from '@/core/state/Equatable';
 
 export abstract class InvoicesState extends Equatable {}
@@ -20,7 +21,7 @@ export class InvoicesLoaded extends InvoicesState {
   }
 
   countPendingInvoices(): number {
-    return this.invoices.filter((invoice) => invoice.isPending).length;
+    return countPending(this.invoices);
   }
 
   override props(): readonly unknown[] {

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { parseDocumentNumber } from '@/core/utils/parseDocumentNumber';
 import { CubitConsumer } from '@/core/state/CubitViews';
-import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
 import { CustomTextButton } from '@/core/widgets/CustomTextButton';
 import { useOverlays } from '@/core/widgets/Overlays';
+import { RetryMessage } from '@/core/widgets/RetryMessage';
 import { themeColors } from '@/core/widgets/theme';
 import { AffiliateInfoWidget } from './AffiliateInfoWidget';
 import type { MyProfileCubit } from './MyProfileCubit';
@@ -51,12 +51,7 @@ export function MyProfileComponent({
         <View style={styles.centre}>
           {state instanceof ProfileError ? (
             // A failed first load offers another try instead of a spinner that never ends.
-            <View style={styles.retry}>
-              <CustomFlatButton
-                label="Reintentar"
-                onPress={() => void cubit.load(documentNumber)}
-              />
-            </View>
+            <RetryMessage onRetry={() => void cubit.load(documentNumber)} />
           ) : (
             <CustomProgressIndicator height={40} />
           )}
@@ -85,7 +80,6 @@ export function MyProfileComponent({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  retry: { alignSelf: 'stretch' },
   content: { paddingBottom: 24 },
   leave: { alignItems: 'center', marginTop: 16 },
 });

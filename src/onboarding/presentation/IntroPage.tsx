@@ -3,19 +3,31 @@ import { IntroContent } from './IntroContent';
 import type { PageViewModel } from './PageViewModel';
 
 /** A slide: the picture above, the scrollable text below (the controls sit under the pager). */
-export function IntroPage({ page }: { page: PageViewModel }) {
+export function IntroPage({
+  page,
+  showPicture = true,
+}: {
+  page: PageViewModel;
+  /** False keeps the picture's place empty (not downloaded yet). */
+  showPicture?: boolean;
+}) {
   const { height } = useWindowDimensions();
   // A short screen (a small phone, or 200 % zoom) scrolls the whole slide, so its text is never
   // squeezed into the bottom third.
   if (height < shortScreen) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.shortContent}>
-        <Image
-          source={page.image}
-          resizeMode="contain"
-          style={[styles.shortImage, { maxHeight: height * 0.35 }]}
-          accessibilityIgnoresInvertColors
-        />
+        {showPicture ? (
+          <Image
+            source={page.image}
+            resizeMode="contain"
+            style={[styles.shortImage, { maxHeight: height * 0.35 }]}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          // Keeps the picture's place, so the text does not move when it arrives.
+          <View style={[styles.shortImage, { maxHeight: height * 0.35 }]} />
+        )}
         <IntroContent page={page} />
       </ScrollView>
     );
@@ -23,12 +35,14 @@ export function IntroPage({ page }: { page: PageViewModel }) {
   return (
     <View style={styles.page}>
       <View style={[styles.imageArea, { flex: page.decoration.imageFlex }]}>
-        <Image
-          source={page.image}
-          resizeMode="contain"
-          style={styles.image}
-          accessibilityIgnoresInvertColors
-        />
+        {showPicture ? (
+          <Image
+            source={page.image}
+            resizeMode="contain"
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
       </View>
       <View style={{ flex: page.decoration.bodyFlex }}>
         <ScrollView bounces alwaysBounceVertical>

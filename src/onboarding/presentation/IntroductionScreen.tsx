@@ -21,7 +21,18 @@ export function IntroductionScreen({ pages, onDone, nextLabel, doneLabel }: Prop
   const pager = useRef<PagerHandle>(null);
   const [pageIndex, setPageIndex] = useState(0);
   const [moving, setMoving] = useState(false);
+  // Pictures are asked for up to one slide ahead of the farthest one shown, so the first screen
+  // downloads two pictures instead of six.
+  const [farthest, setFarthest] = useState(0);
   const onLastPage = pageIndex === pages.length - 1;
+  const showPage = (index: number) => {
+    setFarthest((reached) => Math.max(reached, index));
+    setPageIndex(index);
+  };
+  const moveTo = (index: number) => {
+    setFarthest((reached) => Math.max(reached, index - 1));
+    pager.current?.moveTo(index);
+  };
 
   return (
     <View style={styles.root}>
@@ -29,20 +40,16 @@ export function IntroductionScreen({ pages, onDone, nextLabel, doneLabel }: Prop
         ref={pager}
         count={pages.length}
         label="Presentación"
-        onPageChanged={setPageIndex}
+        onPageChanged={showPage}
         onMovingChanged={setMoving}
         renderPage={(index) => {
           const page = pages[index];
-          return page ? <IntroPage page={page} /> : null;
+          return page ? <IntroPage page={page} showPicture={index <= farthest + 1} /> : null;
         }}
       />
       <View style={styles.controls}>
         <View style={styles.dots}>
-          <PageDots
-            count={pages.length}
-            current={pageIndex}
-            onSelect={(index) => pager.current?.moveTo(index)}
-          />
+          <PageDots count={pages.length} current={pageIndex} onSelect={moveTo} />
         </View>
         <IntroButton
           label={onLastPage ? doneLabel : nextLabel}
@@ -50,7 +57,7 @@ export function IntroductionScreen({ pages, onDone, nextLabel, doneLabel }: Prop
           onPress={() => {
             Keyboard.dismiss();
             if (onLastPage) onDone();
-            else pager.current?.moveTo(pageIndex + 1);
+            else moveTo(pageIndex + 1);
           }}
         />
       </View>

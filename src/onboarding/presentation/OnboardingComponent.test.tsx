@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OnboardingInitializer } from '../OnboardingInitializer';
@@ -93,6 +94,20 @@ describe('OnboardingComponent', () => {
     expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(props.navigateToSignInRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the pictures one slide ahead of the farthest one shown, and for a tapped dot', async () => {
+    await renderOnboarding();
+    const pictures = () => screen.UNSAFE_queryAllByType(Image).length;
+    expect(pictures()).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    await finishMove();
+    expect(pictures()).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Page 6 of 6' }));
+    expect(pictures()).toBe(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Page 1 of 6' }));
+    await finishMove();
+    expect(pictures()).toBe(6);
   });
 
   it('moves one page for two quick taps: the button is disabled while the page moves', async () => {

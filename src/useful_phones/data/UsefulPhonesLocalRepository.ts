@@ -1,14 +1,13 @@
+import { bundledJson, type BundledJsonFile } from '@/core/data/bundledJson';
 import { UsefulPhonesOutput } from '../domain/UsefulPhonesOutput';
 import { UsefulPhonesRepository } from '../domain/UsefulPhonesRepository';
 import { OrganizationMapper } from './OrganizationMapper';
 
-export type UsefulPhonesFileSource = () => Promise<unknown>;
+export type UsefulPhonesFileSource = BundledJsonFile;
 
-/** "assets/local_data/useful_phones.json", decoded afresh on every read. */
-export const usefulPhonesFile: UsefulPhonesFileSource = async () => {
-  const decoded: unknown = require('../../../assets/local_data/useful_phones.json');
-  return JSON.parse(JSON.stringify(decoded));
-};
+export const usefulPhonesFile: UsefulPhonesFileSource = bundledJson(() =>
+  require('../../../assets/local_data/useful_phones.json'),
+);
 
 export class UsefulPhonesLocalRepository extends UsefulPhonesRepository {
   constructor(private readonly source: UsefulPhonesFileSource = usefulPhonesFile) {

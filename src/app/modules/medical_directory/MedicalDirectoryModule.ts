@@ -5,9 +5,11 @@ import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory
 import type { MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
 import { themeColors } from '@/core/widgets/theme';
 import { MedicalDirectoryNavigation } from './MedicalDirectoryNavigation';
-import { MedicalDirectoryMenuPage } from './pages/MedicalDirectoryMenuPage';
 
-// The menu rides with the main page (it is a tab); the other screens load when first opened.
+// Every screen loads when first opened; the menu also rides with the main page, as its second tab.
+const MedicalDirectoryMenuPage = lazyPage(() =>
+  import('./pages/MedicalDirectoryMenuPage').then((m) => m.MedicalDirectoryMenuPage),
+);
 const MedicalDirectoryFinderPage = lazyPage(() =>
   import('./pages/MedicalDirectoryFinderPage').then((m) => m.MedicalDirectoryFinderPage),
 );

@@ -1,7 +1,11 @@
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { NotificationsNavigation } from './NotificationsNavigation';
-import { NotificationsPage } from './pages/NotificationsPage';
+
+const NotificationsPage = lazyPage(() =>
+  import('./pages/NotificationsPage').then((m) => m.NotificationsPage),
+);
 
 export class NotificationsModule {
   static generateRoutes(): RouteDefinition[] {

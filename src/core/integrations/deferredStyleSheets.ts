@@ -1,0 +1,2 @@
+/** Phones have no style sheets. */
+export function applyDeferredStyleSheets(): void {}
