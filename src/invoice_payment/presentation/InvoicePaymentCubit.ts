@@ -1,6 +1,6 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { requireStoredAffiliateId } from '@/core/data/storedAffiliate';
 import { GetInvoicesInput } from '@/core/domain/invoices/GetInvoicesInput';
 import type { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
 import { toggleInvoice } from '@/core/domain/invoices/InvoiceSelection';
@@ -29,7 +29,9 @@ export class InvoicePaymentCubit extends Cubit<InvoicePaymentState> {
     this.emit(new InvoicePaymentLoading());
     let invoices: readonly InvoiceEntity[];
     try {
-      const output = await this.useCase.execute(new GetInvoicesInput(await this._getAffiliateId()));
+      const output = await this.useCase.execute(
+        new GetInvoicesInput(await requireStoredAffiliateId(this.storage)),
+      );
       invoices = output.invoices;
     } catch {
       if (load === this.loads) this.emit(new InvoicePaymentError());
@@ -49,12 +51,5 @@ export class InvoicePaymentCubit extends Cubit<InvoicePaymentState> {
     const selection = toggleInvoice(state.selection, invoice);
     this.emit(new InvoicePaymentLoading());
     this.emit(new InvoicePaymentLoaded(invoices, selection, invoice));
-  }
-
-  private async _getAffiliateId(): Promise<string> {
-    const stored = await this.storage.getValue('userData');
-    const affiliate = stored === null ? undefined : UserEntity.fromMap(stored).affiliate;
-    if (!affiliate) throw new TypeError('The stored user has no member record');
-    return affiliate.idAfiliado;
   }
 }

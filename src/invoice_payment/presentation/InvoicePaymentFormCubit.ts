@@ -1,6 +1,6 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { requireStoredAffiliateId } from '@/core/data/storedAffiliate';
 import { Cubit } from '@/core/state/Cubit';
 import { InvoicePaymentInput } from '../domain/InvoicePaymentInput';
 import type { InvoicePaymentUseCase } from '../domain/InvoicePaymentUseCase';
@@ -53,7 +53,7 @@ export class InvoicePaymentFormCubit extends Cubit<InvoicePaymentFormState> {
       cardNumber.slice(0, 6),
       Number.parseInt(values.installments, 10),
       values.paymentMethod,
-      await this.affiliateId(),
+      await requireStoredAffiliateId(this.storage),
       facturas,
       values.email,
     );
@@ -66,12 +66,5 @@ export class InvoicePaymentFormCubit extends Cubit<InvoicePaymentFormState> {
       values.dni,
       payment,
     );
-  }
-
-  private async affiliateId(): Promise<string> {
-    const stored = await this.storage.getValue('userData');
-    const affiliate = stored === null ? undefined : UserEntity.fromMap(stored).affiliate;
-    if (!affiliate) throw new TypeError('The stored user has no member record');
-    return affiliate.idAfiliado;
   }
 }

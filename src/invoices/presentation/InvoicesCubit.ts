@@ -4,7 +4,7 @@ import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedAffiliate } from '@/core/data/storedAffiliate';
 import { GetInvoicesInput } from '@/core/domain/invoices/GetInvoicesInput';
 import type { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
 import { toggleInvoice } from '@/core/domain/invoices/InvoiceSelection';
@@ -42,7 +42,7 @@ export class InvoicesCubit extends Cubit<InvoicesState> {
     let affiliate: AffiliateEntity | undefined;
     let invoices: readonly InvoiceEntity[];
     try {
-      affiliate = await this.affiliate();
+      affiliate = await storedAffiliate(this.storage);
       if (!affiliate) return this.fail(load, invalidUserError);
       invoices = (await this.useCase.execute(new GetInvoicesInput(affiliate.idAfiliado))).invoices;
     } catch {
@@ -84,11 +84,6 @@ export class InvoicesCubit extends Cubit<InvoicesState> {
     return JSON.stringify({
       comprobantes: selection.map((invoice) => ({ id: invoice.idFactura })),
     });
-  }
-
-  private async affiliate(): Promise<AffiliateEntity | undefined> {
-    const stored = await this.storage.getValue('userData');
-    return stored === null ? undefined : UserEntity.fromMap(stored).affiliate;
   }
 
   private fail(load: number, error: string): void {

@@ -16,7 +16,8 @@ export function IntroPage({
   // squeezed into the bottom third.
   if (height < shortScreen) {
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.shortContent}>
+      // Focusable, so a keyboard can scroll the slide's text.
+      <ScrollView focusable style={styles.page} contentContainerStyle={styles.shortContent}>
         {showPicture ? (
           <Image
             source={page.image}
