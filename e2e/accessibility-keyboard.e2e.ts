@@ -88,7 +88,7 @@ test('a member signs in by keyboard alone: slides, fields, Enter, and an alert t
   await context.close();
 });
 
-test('the four family cards are reached with the arrow keys', async () => {
+test('the four family cards are reached with the arrow keys, and Escape closes the token sheet', async () => {
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await freshStart(page, env.server.url);
   await waitForSlide(page, slideTitles[0]);
@@ -121,6 +121,17 @@ test('the four family cards are reached with the arrow keys', async () => {
   await screenshot(page, 'keyboard-credentials-fourth');
   await page.keyboard.press('Home');
   await pager.getByRole('group', { name: '1 de 4', exact: true }).waitFor({ timeout });
+
+  // The token sheet: a named dialog that Escape closes, giving the focus back to its button.
+  await tabTo(page, 'button Generar Token');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Token', exact: true });
+  await sheet.getByText(/Token válido solo hasta cerrar la app/).waitFor({ timeout });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Generar Token',
+  );
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyEnvironment, artefacts, phoneContext, screenshot } from './support/harness';
-import { demoAccounts, signedInAs, waitUntilInView } from './support/steps';
+import {
+  afterTwoFrames,
+  demoAccounts,
+  signedInAs,
+  waitForCredentialPicture,
+  waitUntilInView,
+} from './support/steps';
 
 const env = journeyEnvironment();
 
@@ -61,7 +67,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
 
   // With four credentials a tap on a card stays on home; "Ver todas" opens the screen.
   await small.first().click();
-  await page.waitForTimeout(300);
+  await afterTwoFrames(page);
   assert.equal(await page.getByTestId('credential-card').count(), 0);
   await page.getByRole('link', { name: 'Ver todas', exact: true }).click();
 
@@ -85,7 +91,7 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   }
   await page.mouse.up();
   await waitForCardOnScreen(page, 1);
-  await page.waitForTimeout(1800);
+  await waitForCredentialPicture(page);
   await screenshot(page, 'credentials-screen-second');
 
   const tokenReply = page.waitForResponse((r) => r.url().includes('/afiliados/generaToken'));
@@ -97,7 +103,6 @@ test('the family sees its credentials, swipes them, asks a token and shares a pi
   await sheet.getByText(token, { exact: true }).waitFor({ state: 'visible', timeout });
   assert.ok(await sheet.getByText(/Token válido solo hasta cerrar la app/).isVisible());
   await waitUntilInView(page, sheet, 'the token sheet');
-  await page.waitForTimeout(400);
   await screenshot(page, 'credentials-token-sheet');
   await page.getByRole('button', { name: 'Cerrar token' }).click();
   await sheet.waitFor({ state: 'detached', timeout });
@@ -153,7 +158,7 @@ test('a member alone opens the screen from the card and saves the picture in a f
   const card = page.getByTestId('credential-card');
   await card.waitFor({ state: 'visible', timeout });
   assert.equal(await card.getByText('MARTÍN GÓMEZ', { exact: true }).count(), 1);
-  await page.waitForTimeout(1800);
+  await waitForCredentialPicture(page);
   await page.getByRole('button', { name: 'Descargar' }).click();
   await page
     .getByText('Credencial descargada en el directorio seleccionado')

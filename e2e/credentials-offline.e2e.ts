@@ -7,7 +7,13 @@ import {
   screenshot,
   virtualAuthenticator,
 } from './support/harness';
-import { demoAccounts, signedInAs, storedValue } from './support/steps';
+import {
+  afterTwoFrames,
+  demoAccounts,
+  signedInAs,
+  storedValue,
+  waitForCredentialPicture,
+} from './support/steps';
 
 const env = journeyEnvironment();
 
@@ -28,7 +34,7 @@ function isService(url: URL): boolean {
 async function seeCredentials(page: Page): Promise<void> {
   const button = page.getByRole('button', { name: 'Ver credenciales' });
   await button.click();
-  await page.waitForTimeout(300);
+  await afterTwoFrames(page);
   await button.or(page.getByTestId('credential-card').first()).waitFor({ timeout });
 }
 
@@ -90,7 +96,7 @@ test('offline, the cached credentials show only after the device check passes', 
   assert.ok(reachedServices.some((address) => address.includes('/connectivity-check')));
 
   // The picture of the first card is made a little over a second after it shows.
-  await page.waitForTimeout(1800);
+  await waitForCredentialPicture(page);
   await screenshot(page, 'credentials-offline-unlocked');
   const download = page.waitForEvent('download', { timeout });
   await page.getByRole('button', { name: 'Compartir' }).click();

@@ -14,6 +14,7 @@ import {
   signedInAs,
   throughSlidesToSignIn,
   waitForSignIn,
+  afterTwoFrames,
 } from './support/steps';
 
 let server: StandIn;
@@ -42,8 +43,11 @@ after(async () => {
 
 test('no dialog while the published version is the installed one', async () => {
   const { context, page } = await phoneContext(browser);
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/app-version');
   await signedInAs(page, demoAccounts.planHolder, server.url);
-  await page.waitForTimeout(1500);
+  // The check has had its answer and the app its turn to show a dialog.
+  await checked;
+  await afterTwoFrames(page);
   assert.equal(await page.getByText(dialogTitle).count(), 0);
   await context.close();
 });
@@ -62,9 +66,11 @@ test('a newer published version is offered once, and not again within four hours
   await page.getByRole('button', { name: 'En otro momento' }).click();
   await title.waitFor({ state: 'detached' });
 
+  const checkedAgain = page.waitForResponse((r) => new URL(r.url()).pathname === '/app-version');
   await page.reload();
   await waitForSignIn(page);
-  await page.waitForTimeout(1500);
+  await checkedAgain;
+  await afterTwoFrames(page);
   assert.equal(await title.count(), 0, 'the pause holds across starts');
   await context.close();
 });

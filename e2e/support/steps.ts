@@ -162,3 +162,17 @@ export async function signedInAs(page: Page, account: Account, url?: string): Pr
   await submitSignIn(page, account);
   await waitForMainPage(page);
 }
+
+/** The picture of the card in front is made: the screen's "Compartir" is no longer busy. */
+export async function waitForCredentialPicture(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="credentials-share"]:not([aria-busy="true"])')
+    .waitFor({ timeout: screenTimeout });
+}
+
+/** Lets the app handle what was just done: two frames, so a navigation would have started. */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -1,7 +1,7 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 
@@ -10,6 +10,11 @@ export const spanishBackButton: NativeStackNavigationOptions['headerLeft'] = (pr
   props.canGoBack ? (
     <HeaderBackButton {...props} accessibilityLabel="Volver" displayMode="minimal" />
   ) : null;
+
+/** On the web a long title (or a zoomed page) takes a second line instead of being cut. */
+const wrappingTitle: NativeStackNavigationOptions['headerTitle'] = (props) => (
+  <HeaderTitle {...props} numberOfLines={2} style={textStyles.appBarTitle} />
+);
 
 /** A white bar without elevation, primary icons and the theme's title style. */
 export function barWithoutElevation(title: string): NativeStackNavigationOptions {
@@ -21,6 +26,7 @@ export function barWithoutElevation(title: string): NativeStackNavigationOptions
     headerTintColor: themeColors.primary,
     headerTitleStyle: textStyles.appBarTitle,
     headerTitleAlign: 'left',
+    ...(Platform.OS === 'web' ? { headerTitle: wrappingTitle } : {}),
   };
 }
 

@@ -44,7 +44,9 @@ export function CustomCredentialCard({
         style={styles.fill}
         imageStyle={styles.picture}
       >
-        <View style={styles.content}>
+        <View
+          style={[styles.content, { paddingHorizontal: 16 * scale, paddingVertical: 10 * scale }]}
+        >
           <Text style={[styles.number, sized(styles.number)]}>{credentialNumber}</Text>
           <View style={styles.row}>
             <Text

@@ -12,6 +12,8 @@ interface Props {
   pill?: boolean;
   disabled?: boolean;
   compact?: boolean;
+  /** Told to assistive technology while what it acts on is still being prepared. */
+  busy?: boolean;
   /** Text colour of the filled form. */
   foregroundColor?: string;
   testID?: string;
@@ -28,6 +30,7 @@ export function CustomFlatButtonWithIcon({
   pill = false,
   disabled = false,
   compact = false,
+  busy = false,
   foregroundColor = themeColors.white,
   testID,
 }: Props) {
@@ -47,7 +50,8 @@ export function CustomFlatButtonWithIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy || undefined}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -99,6 +99,9 @@ describe('CredentialsComponent', () => {
     expect(pictures.share.shared).toEqual([]);
     expect(pictures.save.picks).toBe(0);
     expect(onGenerateToken).toHaveBeenCalledWith(holder.dni);
+    // Until then both say they are busy.
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Descargar' })).toBeBusy();
   });
 
   it('acts on the credential on screen once its picture is made, also after a download', async () => {
@@ -109,6 +112,7 @@ describe('CredentialsComponent', () => {
       documentNumber: family[0].dni,
     });
     await finishPictures();
+    expect(screen.getByRole('button', { name: 'Compartir' })).not.toBeBusy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Descargar' }));
     await act(async () => {});

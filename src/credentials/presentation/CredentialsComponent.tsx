@@ -37,6 +37,9 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
     cubit.state instanceof CredentialsLoaded ? cubit.state : undefined,
   );
   const picture = useRef<CredentialsChanged | undefined>(undefined);
+  // "Descargar" and "Compartir" say they are busy until the picture of the card in front is made.
+  const [front, setFront] = useState<string | undefined>(undefined);
+  const [pictured, setPictured] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     void cubit.getCredentials();
@@ -44,7 +47,10 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
 
   useCubitListener(cubit, (next: CredentialsState) => {
     if (next instanceof CredentialsLoaded) setLoaded(next);
-    if (next instanceof CredentialsChanged) picture.current = next;
+    if (next instanceof CredentialsChanged) {
+      picture.current = next;
+      setPictured(next.documentNumber);
+    }
     if (next instanceof CredentialsDownloaded) {
       overlays.showSnackBar('Credencial descargada en el directorio seleccionado', {
         backgroundColor: themeColors.primary,
@@ -57,12 +63,13 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
       {loaded ? (
         <CredentialsBody
           credentials={loaded.credentials}
-          onPageChanged={(credential) =>
+          onPageChanged={(credential) => {
+            setFront(credential.dniSolicitante);
             void cubit.credentialChanged(
               credential.dniSolicitante,
               viewCapture.capture(credentialCardFor(credential), { pixelRatio: pictureRatio }),
-            )
-          }
+            );
+          }}
           onGenerateToken={
             onGenerateToken &&
             (() =>
@@ -70,6 +77,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
                 picture.current?.documentNumber ?? loaded.credentials[0]?.dniSolicitante ?? '',
               ))
           }
+          pictureReady={front !== undefined && pictured === front}
           onDownload={() => {
             if (picture.current) void cubit.downloadCredentialImage(picture.current.picture);
           }}
@@ -88,6 +96,7 @@ interface BodyProps {
   onGenerateToken?: () => void;
   onDownload: () => void;
   onShare: () => void;
+  pictureReady: boolean;
 }
 
 function CredentialsBody({
@@ -96,6 +105,7 @@ function CredentialsBody({
   onGenerateToken,
   onDownload,
   onShare,
+  pictureReady,
 }: BodyProps) {
   const { width: screenWidth } = useWindowDimensions();
   if (credentials.length === 0) {
@@ -143,6 +153,8 @@ function CredentialsBody({
               color={themeColors.secondaryHeader}
               icon={<AppIcon glyph={0xe815} size={20} color={themeColors.white} />}
               onPress={onDownload}
+              busy={!pictureReady}
+              testID="credentials-download"
             />
           </View>
           <View style={styles.half}>
@@ -151,6 +163,8 @@ function CredentialsBody({
               color={themeColors.secondaryHeader}
               icon={<AppIcon glyph={0xe818} size={20} color={themeColors.white} />}
               onPress={onShare}
+              busy={!pictureReady}
+              testID="credentials-share"
             />
           </View>
         </View>
