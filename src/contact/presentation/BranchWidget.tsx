@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from '@/core/widgets/AppIcon';
-import { poppins, surfaceColors, textStyles, themeColors } from '@/core/widgets/theme';
+import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { Branch } from '../domain/Branch';
 
 function Line({ glyph, text }: { glyph: AppGlyph; text: string }) {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: surfaceColors.cardBorder,
+    borderColor: themeColors.divider,
     padding: 14,
     marginBottom: 12,
   },

@@ -3,7 +3,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomCircleIconButton } from '@/core/widgets/CustomCircleIconButton';
 import { CustomRoundedButton } from '@/core/widgets/CustomRoundedButton';
 import { OrganizationLogoCircle } from '@/core/widgets/OrganizationLogoCircle';
-import { inter, poppins, surfaceColors, textStyles, themeColors } from '@/core/widgets/theme';
+import { inter, poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { Organization } from '../domain/Organization';
 
 interface Props {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: surfaceColors.cardBorder,
+    borderColor: themeColors.divider,
     padding: 16,
     marginBottom: 12,
   },

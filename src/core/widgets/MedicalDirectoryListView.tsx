@@ -52,8 +52,8 @@ export function MedicalDirectoryEmptyView({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
       <CustomIconBox
-        backgroundColor={themeColors.lightGrey}
-        iconColor={themeColors.midGrey}
+        backgroundColor={themeColors.divider}
+        iconColor={themeColors.grey}
         icon={0xe809}
         iconSize={40}
         boxSize={80}

@@ -127,7 +127,7 @@ export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorit
           <MaterialIcon
             name="heart"
             size={18}
-            color={favorite ? themeColors.primary : themeColors.midGrey}
+            color={favorite ? themeColors.primary : themeColors.grey}
           />
         </Pressable>
       </View>

@@ -4,7 +4,7 @@ import { MaterialIcon } from './AppIcon';
 import { CustomTextField } from './CustomTextField';
 import { useOverlays } from './Overlays';
 import { useTextController, useControllerText } from './TextController';
-import { textStyles, themeColors } from './theme';
+import { fieldColors, textStyles, themeColors } from './theme';
 import { nameFromContent } from './webAccessibility';
 
 export interface DropdownItem {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: themeColors.midGrey,
+    borderColor: fieldColors.outline,
     borderRadius: 8,
     paddingHorizontal: 16,
     minHeight: 56,
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   item: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColors.lightGrey,
+    borderBottomColor: themeColors.divider,
   },
 });

@@ -73,9 +73,7 @@ export const themeColors = {
   virtualDoctor: '#3977A1',
   /** Dims the screen under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.45)',
-  // Greys of the directory's cards, empty states and dividers.
-  midGrey: '#9E9E9E',
-  lightGrey: '#E0E0E0',
+  /** Dark grey texts of the directory's cards. */
   darkGrey: '#616161',
   greyTranslucent: 'rgba(158,158,158,0.2)',
   /** The device's own position on the web map. */
@@ -138,13 +136,9 @@ export function inter(weight: '400' | '500' | '700' = '400'): TextStyle {
   return { fontFamily: family, fontWeight: weight };
 }
 
-/** Lines, tints and badges of the menu, profile and phone screens. */
+/** The logo circles and the pending badge of the menu, profile and phone screens. */
 export const surfaceColors = {
-  divider: '#E0E0E0',
-  cardBorder: '#E0E0E0',
   logoCircle: '#EEEEEE',
-  /** The error colour at 10 % opacity. */
-  errorTint: 'rgba(247,69,103,0.1)',
   pending: '#F44336',
   /** The pending red at 10 % opacity. */
   pendingTint: 'rgba(244,67,54,0.1)',
@@ -152,7 +146,7 @@ export const surfaceColors = {
 
 /** The outlined fields' colours. */
 export const fieldColors = {
-  outline: '#9E9E9E',
+  outline: themeColors.grey,
   background: themeColors.white,
 } as const;
 

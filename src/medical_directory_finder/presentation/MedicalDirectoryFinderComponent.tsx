@@ -66,7 +66,7 @@ export function MedicalDirectoryFinderComponent({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: themeColors.lightGrey },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: themeColors.divider },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColors.lightGrey,
+    borderBottomColor: themeColors.divider,
   },
   pressed: { opacity: 0.7 },
   label: { flex: 1 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppGlyph } from '@/core/widgets/AppIcon';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomIconBox } from '@/core/widgets/CustomIconBox';
-import { inter, surfaceColors, themeColors } from '@/core/widgets/theme';
+import { inter, themeColors } from '@/core/widgets/theme';
 import {
   ItemDecoratorMenuWidget,
   type ItemDecoratorMenuWidgetProps,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: surfaceColors.divider,
+    borderBottomColor: themeColors.divider,
   },
   pressed: { opacity: 0.7 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },

@@ -9,7 +9,7 @@ import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { AppVersionWidget } from '@/core/widgets/AppVersionWidget';
 import { CustomTextButton } from '@/core/widgets/CustomTextButton';
 import { useOverlays } from '@/core/widgets/Overlays';
-import { surfaceColors, themeColors } from '@/core/widgets/theme';
+import { themeColors } from '@/core/widgets/theme';
 import { ItemMenuWidget } from './ItemMenuWidget';
 import { ItemPaymentWidget } from './ItemPaymentWidget';
 import { isActiveAffiliate, type MoreOptionsCubit } from './MoreOptionsCubit';
@@ -130,7 +130,7 @@ function MemberItems({
             : {
                 text: 'Afiliado Inactivo',
                 textColor: themeColors.error,
-                backgroundColor: surfaceColors.errorTint,
+                backgroundColor: themeColors.errorTint,
               }
         }
         onPress={

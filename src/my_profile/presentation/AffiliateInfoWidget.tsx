@@ -3,13 +3,7 @@ import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
 import { HealthPlanUtils } from '@/core/utils/HealthPlanUtils';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomPillBadge } from '@/core/widgets/CustomPillBadge';
-import {
-  poppins,
-  primarySwatch,
-  surfaceColors,
-  textStyles,
-  themeColors,
-} from '@/core/widgets/theme';
+import { poppins, primarySwatch, textStyles, themeColors } from '@/core/widgets/theme';
 
 /** The holder's name, document, birth date and plan, centred above the form. */
 export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity }) {
@@ -55,7 +49,7 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: surfaceColors.divider,
+    backgroundColor: themeColors.divider,
     marginTop: 16,
   },
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     backgroundColor: themeColors.white,
     borderWidth: 1,
-    borderColor: themeColors.lightGrey,
+    borderColor: themeColors.divider,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 30,

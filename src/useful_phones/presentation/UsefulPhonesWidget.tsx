@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomCircleIconButton } from '@/core/widgets/CustomCircleIconButton';
 import { OrganizationLogoCircle } from '@/core/widgets/OrganizationLogoCircle';
-import { inter, surfaceColors, textStyles, themeColors } from '@/core/widgets/theme';
+import { inter, textStyles, themeColors } from '@/core/widgets/theme';
 import type { Organization } from '../domain/Organization';
 import type { Phone } from '../domain/Phone';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: surfaceColors.cardBorder,
+    borderColor: themeColors.divider,
     padding: 12,
     marginBottom: 12,
   },
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   divided: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: surfaceColors.divider,
+    borderBottomColor: themeColors.divider,
   },
   texts: { flex: 1, marginRight: 8 },
   title: { ...textStyles.labelSmall, color: themeColors.secondaryHeader },

@@ -3,7 +3,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { fonts, textStyles, themeColors } from '@/core/widgets/theme';
+import { fieldColors, fonts, textStyles, themeColors } from '@/core/widgets/theme';
 
 export interface AppTheme {
   paper: MD3Theme;
@@ -20,11 +20,11 @@ export class ApplicationTheme {
         primary: themeColors.primary,
         secondary: themeColors.secondary,
         error: themeColors.error,
-        background: '#FFFFFF',
-        surface: '#FFFFFF',
+        background: themeColors.white,
+        surface: themeColors.white,
         onSurface: themeColors.secondaryHeader,
         onSurfaceVariant: themeColors.hint,
-        outline: '#9E9E9E',
+        outline: fieldColors.outline,
       },
       fonts: {
         ...MD3LightTheme.fonts,
@@ -44,8 +44,8 @@ export class ApplicationTheme {
       colors: {
         ...NavigationDefaultTheme.colors,
         primary: themeColors.primary,
-        background: '#FFFFFF',
-        card: '#FFFFFF',
+        background: themeColors.white,
+        card: themeColors.white,
         text: themeColors.secondaryHeader,
       },
     };
