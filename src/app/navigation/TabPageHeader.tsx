@@ -1,19 +1,19 @@
 import { Header, HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { bar } from './pageFrames';
+import { bar, barWithoutElevation } from './pageFrames';
 
 /**
  * The bar of a page shown both as a main-page tab and as a route of its own: the same look as
  * the navigator's bars, with the back arrow only when the page was pushed.
  */
-export function TabPageHeader({ title }: { title: string }) {
+export function TabPageHeader({ title, elevated = true }: { title: string; elevated?: boolean }) {
   const navigation = useNavigation();
   const pushed = useRoute().name !== 'home';
-  const frame = bar(title);
+  const frame = elevated ? bar(title) : barWithoutElevation(title);
   return (
     <Header
       title={title}
-      headerShadowVisible
+      headerShadowVisible={frame.headerShadowVisible}
       headerStyle={frame.headerStyle as object}
       headerTintColor={frame.headerTintColor}
       headerTitleStyle={frame.headerTitleStyle as object}
