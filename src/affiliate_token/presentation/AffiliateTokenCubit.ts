@@ -1,5 +1,6 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedUser } from '@/core/domain/storedUser';
+import type { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
 import { GetAffiliateTokenInput } from '../domain/GetAffiliateTokenInput';
 import type { GetAffiliateTokenUseCase } from '../domain/GetAffiliateTokenUseCase';
@@ -15,12 +16,12 @@ export class AffiliateTokenCubit extends Cubit<AffiliateTokenState> {
 
   async generateToken(dni: string): Promise<void> {
     this.emit(new Loading());
-    const stored = await this.storage.getValue('userData');
-    if (stored === null) {
+    const user = await storedUser(this.storage);
+    if (!user) {
       this.emit(new Error('Invalid user'));
       return;
     }
-    const affiliateId = AffiliateTokenCubit.affiliateIdFor(UserEntity.fromMap(stored), dni);
+    const affiliateId = AffiliateTokenCubit.affiliateIdFor(user, dni);
     if (affiliateId === undefined) {
       this.emit(new Error('Could not determine affiliate ID for the given DNI.'));
       return;

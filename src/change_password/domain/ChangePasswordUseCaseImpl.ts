@@ -1,5 +1,5 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedUser } from '@/core/domain/storedUser';
 import { ChangePasswordInput } from './ChangePasswordInput';
 import { ChangePasswordOutput } from './ChangePasswordOutput';
 import type { ChangePasswordRepository } from './ChangePasswordRepository';
@@ -17,11 +17,8 @@ export class ChangePasswordUseCaseImpl extends ChangePasswordUseCase {
   }
 
   async execute(password: string): Promise<ChangePasswordOutput> {
-    const stored = await this.storageManager.getValue('userData');
-    if (stored === null || stored === undefined) {
-      return new ChangePasswordOutput(false, userNotLoggedError);
-    }
-    const user = UserEntity.fromMap(stored);
+    const user = await storedUser(this.storageManager);
+    if (!user) return new ChangePasswordOutput(false, userNotLoggedError);
     return this.repository.update(
       new ChangePasswordInput(
         user.firstName,

@@ -1,10 +1,10 @@
 import type { FileSaveService } from '@/core/abstractions/FileSaveService';
 import type { ShareService } from '@/core/abstractions/ShareService';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
+import { storedUser } from '@/core/domain/storedUser';
 import { GetCredentialsInput } from '@/core/domain/credentials/GetCredentialsInput';
 import type { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
 import {
   CredentialsChanged,
@@ -32,8 +32,7 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
     this.emit(new CredentialsLoading());
     let credentials: readonly CredentialEntity[] = [];
     try {
-      const stored = await this.storage.getValue('userData');
-      const documents = stored === null ? [] : UserEntity.fromMap(stored).documents;
+      const documents = (await storedUser(this.storage))?.documents ?? [];
       credentials = (await this.useCase.execute(new GetCredentialsInput(documents))).credentials;
     } catch {
       // An unreachable service shows as no credentials rather than a spinner for good.

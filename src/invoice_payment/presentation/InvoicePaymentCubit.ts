@@ -1,6 +1,6 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { requireStoredAffiliateId } from '@/core/data/storedAffiliate';
+import { requireStoredAffiliateId } from '@/core/domain/storedUser';
 import { GetInvoicesInput } from '@/core/domain/invoices/GetInvoicesInput';
 import type { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
 import { toggleInvoice } from '@/core/domain/invoices/InvoiceSelection';

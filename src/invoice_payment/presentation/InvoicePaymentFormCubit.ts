@@ -1,6 +1,6 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { requireStoredAffiliateId } from '@/core/data/storedAffiliate';
+import { requireStoredAffiliateId } from '@/core/domain/storedUser';
 import { Cubit } from '@/core/state/Cubit';
 import { InvoicePaymentInput } from '../domain/InvoicePaymentInput';
 import type { InvoicePaymentUseCase } from '../domain/InvoicePaymentUseCase';

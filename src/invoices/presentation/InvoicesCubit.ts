@@ -4,7 +4,7 @@ import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { storedAffiliate } from '@/core/data/storedAffiliate';
+import { storedAffiliate } from '@/core/domain/storedUser';
 import { GetInvoicesInput } from '@/core/domain/invoices/GetInvoicesInput';
 import type { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
 import { toggleInvoice } from '@/core/domain/invoices/InvoiceSelection';

@@ -1,5 +1,5 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedAffiliate } from '@/core/domain/storedUser';
 import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import {
   type GetHealthPlansRepository,
@@ -53,9 +53,7 @@ export class MedicalDirectoryFinderUseCaseImpl extends MedicalDirectoryFinderUse
   /** The signed-in member's plan code without hyphens; absent for a visitor. */
   private async memberPlan(): Promise<string | undefined> {
     try {
-      const stored = await this.storage.getValue<unknown>('userData');
-      if (stored === null || stored === undefined) return undefined;
-      const plan = UserEntity.fromMap(stored).affiliate?.plan;
+      const plan = (await storedAffiliate(this.storage))?.plan;
       return plan === undefined ? undefined : withoutHyphens(plan);
     } catch {
       return undefined;

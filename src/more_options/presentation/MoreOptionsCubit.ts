@@ -1,7 +1,7 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
+import { storedUser } from '@/core/domain/storedUser';
 import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
 import { AffiliateStatus } from '@/core/domain/entities/AffiliateStatus';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
 import {
   Error,
@@ -27,12 +27,12 @@ export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
   async load(): Promise<void> {
     this.emit(new Loading());
     try {
-      const stored = await this.storageManager.getValue('userData');
-      if (stored === null || stored === undefined) {
+      const user = await storedUser(this.storageManager);
+      if (!user) {
         this.emit(new Error());
         return;
       }
-      this.emit(new Loaded(UserEntity.fromMap(stored).affiliate));
+      this.emit(new Loaded(user.affiliate));
     } catch {
       // A box that cannot be read, or a record that cannot: the menu without the member's items.
       this.emit(new Error());
@@ -46,11 +46,7 @@ export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
   async signOut(): Promise<void> {
     this.emit(new Loading());
     try {
-      const stored = await this.storageManager.getValue('userData');
-      const user =
-        stored === null || stored === undefined
-          ? undefined
-          : UserEntity.fromMap(stored).copyWith({ signedOut: true });
+      const user = (await storedUser(this.storageManager))?.copyWith({ signedOut: true });
       void this.storageManager.setValue('userData', user ? user.toJson() : null).catch(() => {
         // Nothing to tell the member: the sign-in screen is shown all the same.
       });

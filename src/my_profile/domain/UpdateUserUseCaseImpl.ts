@@ -1,5 +1,5 @@
 import type { StorageManager } from '@/core/abstractions/StorageManager';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedUser } from '@/core/domain/storedUser';
 import type { UpdateUserInput } from './UpdateUserInput';
 import type { UpdateUserOutput } from './UpdateUserOutput';
 import type { UpdateUserRepository } from './UpdateUserRepository';
@@ -22,9 +22,8 @@ export class UpdateUserUseCaseImpl extends UpdateUserUseCase {
 
   private async rememberChange(input: UpdateUserInput): Promise<void> {
     try {
-      const stored = await this.storageManager.getValue('userData');
-      if (stored === null || stored === undefined) return;
-      const user = UserEntity.fromMap(stored);
+      const user = await storedUser(this.storageManager);
+      if (!user) return;
       if (user.affiliate) {
         user.affiliate.celular = input.phone;
         user.affiliate.email = input.email;

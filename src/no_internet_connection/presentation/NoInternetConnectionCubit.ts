@@ -1,6 +1,6 @@
 import type { LocalAuthService } from '@/core/abstractions/DeviceServices';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedUser } from '@/core/domain/storedUser';
 import { Cubit } from '@/core/state/Cubit';
 import {
   CredentialsLocked,
@@ -20,8 +20,8 @@ export class NoInternetConnectionCubit extends Cubit<NoInternetConnectionState> 
 
   async load(): Promise<void> {
     this.emit(new Loading());
-    const stored = await this.storage.getValue('userData');
-    if (stored === null || UserEntity.fromMap(stored).signedOut) {
+    const user = await storedUser(this.storage);
+    if (!user || user.signedOut) {
       this.emit(new CredentialsNotAvailable());
       return;
     }

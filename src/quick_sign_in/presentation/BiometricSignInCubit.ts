@@ -1,6 +1,7 @@
 import type { LocalAuthService } from '@/core/abstractions/DeviceServices';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
-import { UserEntity } from '@/core/domain/entities/UserEntity';
+import { storedUser } from '@/core/domain/storedUser';
+import type { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
 import {
   Available,
@@ -13,7 +14,7 @@ import {
 
 /** Signs a stored, signed-out member back in with the device's own check. */
 export class BiometricSignInCubit extends Cubit<BiometricSignInState> {
-  private storedUser: UserEntity | undefined;
+  private checkedUser: UserEntity | undefined;
 
   constructor(
     private readonly localAuthService: LocalAuthService,
@@ -24,17 +25,17 @@ export class BiometricSignInCubit extends Cubit<BiometricSignInState> {
 
   /** The stored member, once the check has read it. */
   get user(): UserEntity | undefined {
-    return this.storedUser;
+    return this.checkedUser;
   }
 
   async quickLoginCheck(): Promise<void> {
     this.emit(new Initial());
-    const stored = await this.storage.getValue('userData');
-    if (stored === null) {
+    const user = await storedUser(this.storage);
+    if (!user) {
       this.emit(new NotAvailable());
       return;
     }
-    this.storedUser = UserEntity.fromMap(stored);
+    this.checkedUser = user;
     this.emit(
       (await this.localAuthService.canAuthenticate()) ? new Available() : new NotAvailable(),
     );
@@ -47,15 +48,12 @@ export class BiometricSignInCubit extends Cubit<BiometricSignInState> {
       this.emit(new SignInError());
       return;
     }
-    const stored = await this.storage.getValue('userData');
-    if (stored === null) {
+    const user = await storedUser(this.storage);
+    if (!user) {
       this.emit(new SignInError());
       return;
     }
-    void this.storage.setValue(
-      'userData',
-      UserEntity.fromMap(stored).copyWith({ signedOut: false }).toJson(),
-    );
+    void this.storage.setValue('userData', user.copyWith({ signedOut: false }).toJson());
     this.emit(new SignInSuccess());
   }
 }
