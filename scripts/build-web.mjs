@@ -3,7 +3,6 @@
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildServiceWorker } from './build-service-worker.mjs';
 import { precompress } from './precompress.mjs';
 
 export async function buildWeb() {
@@ -22,6 +21,8 @@ export async function buildWeb() {
     },
   });
   deferStyleSheets(join(root, 'dist'));
+  // Loaded here, not at the top: npm test and npm start import this file before they install.
+  const { buildServiceWorker } = await import('./build-service-worker.mjs');
   await buildServiceWorker();
   writePagePolicy(join(root, 'dist'));
   precompress(join(root, 'dist'));
