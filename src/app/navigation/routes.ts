@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { InvoiceJson } from '@/core/domain/entities/InvoiceEntity';
+import type { MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
 import type { PaymentJson } from '@/invoice_payment/domain/PaymentEntity';
 
 /** Route arguments travel as plain JSON values so the web build can keep them in its history. */
@@ -39,15 +40,6 @@ export interface MedicalDirectoryListArguments {
   specialityId?: number;
   healthPlanId?: number;
   name?: string;
-}
-
-export interface MedicalDirectoryItemMapArguments {
-  pointName: string;
-  pointAddress: string;
-  pointLat: number;
-  pointLong: number;
-  pointPhone: string;
-  pointSanitizedPhone: string;
 }
 
 /** Routes that take a single text. */
@@ -107,7 +99,7 @@ export type RootStackParamList = {
   'medical-directory-menu-component': undefined;
   'medical-directory-finder': MedicalDirectoryFinderArguments;
   'medical-directory-list': MedicalDirectoryListArguments;
-  'medical-directory-item-map': MedicalDirectoryItemMapArguments;
+  'medical-directory-item-map': MedicalDirectoryPoint;
   'medical-directory-favorites': undefined;
 };
 
