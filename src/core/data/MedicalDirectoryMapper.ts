@@ -2,14 +2,7 @@ import {
   MedicalDirectory,
   MedicalDirectoryInfo,
 } from '../domain/medical_directory/MedicalDirectory';
-import { asMap, requiredInteger, requiredText, type JsonMap } from '../domain/entities/jsonReaders';
-
-function storedText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+import { asMap, nullableText, requiredInteger, requiredText } from '../domain/entities/jsonReaders';
 
 /** A favourite as stored on the device: ten flat keys, empty texts kept as they are. */
 export class MedicalDirectoryMapper {
@@ -37,13 +30,13 @@ export class MedicalDirectoryMapper {
       requiredText(map, 'name'),
       new MedicalDirectoryInfo(
         requiredText(map, 'phone'),
-        storedText(map, 'address'),
-        storedText(map, 'city'),
-        storedText(map, 'state'),
-        storedText(map, 'latitud'),
-        storedText(map, 'longitud'),
-        storedText(map, 'institution'),
-        storedText(map, 'specialty'),
+        nullableText(map, 'address'),
+        nullableText(map, 'city'),
+        nullableText(map, 'state'),
+        nullableText(map, 'latitud'),
+        nullableText(map, 'longitud'),
+        nullableText(map, 'institution'),
+        nullableText(map, 'specialty'),
       ),
     );
   }

@@ -1,8 +1,12 @@
-import { asMap, requiredText } from '@/core/domain/entities/jsonReaders';
+import {
+  asMap,
+  requiredFlag,
+  requiredList,
+  requiredText,
+} from '@/core/domain/entities/jsonReaders';
 import { HexColor } from '@/core/utils/HexColor';
 import { HealthPlan } from '../domain/entities/HealthPlan';
 import { ItemPlanMapper } from './ItemPlanMapper';
-import { requiredFlag, requiredList } from './planFileReaders';
 
 /** The whole plan, items, sections and options included; a missing or mistyped key throws. */
 export class HealthPlanMapper {

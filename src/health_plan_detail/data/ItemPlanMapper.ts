@@ -1,7 +1,13 @@
-import { asMap, requiredInteger, requiredText } from '@/core/domain/entities/jsonReaders';
+import {
+  asMap,
+  nullableText,
+  requiredFlag,
+  requiredInteger,
+  requiredList,
+  requiredText,
+} from '@/core/domain/entities/jsonReaders';
 import { ItemPlan } from '../domain/entities/ItemPlan';
 import { OptionItemPlanMapper } from './OptionItemPlanMapper';
-import { optionalText, requiredFlag, requiredList } from './planFileReaders';
 import { SectionPlanMapper } from './SectionPlanMapper';
 
 export class ItemPlanMapper {
@@ -11,7 +17,7 @@ export class ItemPlanMapper {
       requiredInteger(map, 'id'),
       requiredText(map, 'title'),
       requiredFlag(map, 'principal'),
-      optionalText(map, 'subtitle'),
+      nullableText(map, 'subtitle'),
       OptionItemPlanMapper.fromJsonList(requiredList(map, 'options')),
       SectionPlanMapper.fromJsonList(requiredList(map, 'sections')),
     );

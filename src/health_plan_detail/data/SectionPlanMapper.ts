@@ -1,7 +1,6 @@
-import { asMap, requiredText } from '@/core/domain/entities/jsonReaders';
+import { asMap, requiredList, requiredText } from '@/core/domain/entities/jsonReaders';
 import { SectionPlan } from '../domain/entities/SectionPlan';
 import { OptionItemPlanMapper } from './OptionItemPlanMapper';
-import { requiredList } from './planFileReaders';
 
 export class SectionPlanMapper {
   static fromJson(json: unknown): SectionPlan {

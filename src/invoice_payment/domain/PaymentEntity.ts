@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/core/domain/entities/jsonReaders';
+import { asMap, nullableText, requiredText } from '@/core/domain/entities/jsonReaders';
 
 export type PaymentJson = { status: string; payment_id: string; email: string | null };
 
@@ -18,12 +18,10 @@ export class PaymentEntity {
    */
   static fromMap(map: unknown): PaymentEntity {
     const json = asMap(map, 'A payment');
-    const status = json.status;
-    if (typeof status !== 'string') throw new TypeError('"status" is not a text');
     return new PaymentEntity(
-      status,
-      PaymentEntity.text(json, 'payment_id') ?? PaymentEntity.text(json, 'pago_id') ?? '',
-      PaymentEntity.text(json, 'email'),
+      requiredText(json, 'status'),
+      nullableText(json, 'payment_id') ?? nullableText(json, 'pago_id') ?? '',
+      nullableText(json, 'email') ?? null,
     );
   }
 
@@ -33,12 +31,5 @@ export class PaymentEntity {
 
   withEmail(email: string | null): PaymentEntity {
     return new PaymentEntity(this.status, this.paymentId, email);
-  }
-
-  private static text(json: JsonMap, key: string): string | null {
-    const value = json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-    return value;
   }
 }

@@ -1,19 +1,12 @@
 import {
   asMap,
+  nullableText,
   requiredInteger,
   requiredText,
-  type JsonMap,
 } from '@/core/domain/entities/jsonReaders';
 import { NotificationEntity } from '../domain/NotificationEntity';
 
 const maxCleaningPasses = 20;
-
-function nullableText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
 
 export class NotificationMapper {
   /** Reads one element of "/api-notificaciones"; a malformed element throws. */

@@ -1,4 +1,9 @@
-import { asMap, requiredInteger, requiredText } from '@/core/domain/entities/jsonReaders';
+import {
+  asMap,
+  requiredInteger,
+  requiredList,
+  requiredText,
+} from '@/core/domain/entities/jsonReaders';
 import { Organization } from '../domain/Organization';
 import { PhoneMapper } from './PhoneMapper';
 
@@ -7,8 +12,7 @@ export class OrganizationMapper {
     const map = asMap(json, 'An organisation');
     // Read only to check the file: an organisation's id is not kept.
     requiredInteger(map, 'id');
-    const phones = map.phones;
-    if (!Array.isArray(phones)) throw new TypeError('"phones" is not a list');
+    const phones = requiredList(map, 'phones');
     return new Organization(
       requiredText(map, 'image'),
       phones.map((phone) => PhoneMapper.fromJson(phone)),

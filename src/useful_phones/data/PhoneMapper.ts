@@ -1,18 +1,10 @@
 import {
   asMap,
+  nullableText,
   requiredInteger,
   requiredText,
-  type JsonMap,
 } from '@/core/domain/entities/jsonReaders';
 import { Phone } from '../domain/Phone';
-
-/** Absent or null is no value; any other kind than a text throws. */
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
 
 export class PhoneMapper {
   static fromJson(json: unknown): Phone {
@@ -20,8 +12,8 @@ export class PhoneMapper {
     return new Phone(
       requiredInteger(map, 'id'),
       requiredText(map, 'title'),
-      optionalText(map, 'subtitle'),
-      optionalText(map, 'whatsapp'),
+      nullableText(map, 'subtitle'),
+      nullableText(map, 'whatsapp'),
       requiredText(map, 'phoneNumber'),
       requiredText(map, 'displayPhoneNumber'),
     );

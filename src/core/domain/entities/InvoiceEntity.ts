@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from './jsonReaders';
+import { asMap, nullableText } from './jsonReaders';
 
 const keys = [
   'Comprobante',
@@ -29,7 +29,7 @@ export class InvoiceEntity {
   static fromMap(map: unknown): InvoiceEntity {
     const json = asMap(map, 'An invoice');
     const [comprobante, idFactura, fechaComp, fechaVencimiento, importe, url] = keys.map((key) =>
-      InvoiceEntity.text(json, key),
+      nullableText(json, key),
     );
     return new InvoiceEntity(
       comprobante ?? null,
@@ -61,12 +61,5 @@ export class InvoiceEntity {
   /** Still to be paid: only the listing carries a due date, and only while unpaid. */
   get isPending(): boolean {
     return this.fechaVencimiento !== null && this.fechaVencimiento !== '';
-  }
-
-  private static text(json: JsonMap, key: string): string | null {
-    const value = json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-    return value;
   }
 }

@@ -22,6 +22,26 @@ export function requiredInteger(map: JsonMap, key: string): number {
   return value;
 }
 
+/** Absent or null is no value; another kind than a text throws. */
+export function nullableText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+export function requiredFlag(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a truth value`);
+  return value;
+}
+
+export function requiredList(map: JsonMap, key: string): readonly unknown[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}
+
 /** Absent or null gives the empty text; numbers and truth values become their text form. */
 export function optionalText(map: JsonMap, key: string): string {
   const value = map[key];
