@@ -9,6 +9,7 @@ import { CustomIconBox } from '../widgets/CustomIconBox';
 import type { OverlayController } from '../widgets/Overlays';
 import { dial } from '../widgets/MedicalDirectoryWidget';
 import { inter, poppins, textStyles, themeColors } from '../widgets/theme';
+import { callAddress } from './PhoneAddresses';
 
 /** The shared bottom sheets. */
 export class CusomsModalBottomSheet {
@@ -83,7 +84,7 @@ function MedicalDirectorySheet({
 
 function AffiliateTerminatedSheet({ onExit }: { onExit: () => void }) {
   const phone = settings.memberServicePhoneNumber;
-  const dial = () => void InjectorContainer.instance.resolve(UrlLauncher).open(`tel://${phone}`);
+  const dial = () => void InjectorContainer.instance.resolve(UrlLauncher).open(callAddress(phone));
   return (
     <View style={styles.content}>
       <CustomIconBox

@@ -8,6 +8,7 @@ import { BadgeTextWidget } from './BadgeTextWidget';
 import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { inter, primarySwatch, textStyles, themeColors } from './theme';
 import { keyHandlerProps } from './webAccessibility';
+import { callAddress } from '../utils/PhoneAddresses';
 
 /** The six values a provider's map opens with. */
 export interface MedicalDirectoryPoint {
@@ -37,7 +38,7 @@ export function coordinate(text: string | undefined): number {
 }
 
 export function dial(sanitizedPhone: string): void {
-  void InjectorContainer.instance.resolve(UrlLauncher).open(`tel://${sanitizedPhone}`);
+  void InjectorContainer.instance.resolve(UrlLauncher).open(callAddress(sanitizedPhone));
 }
 
 /** The point a provider's "Mapa" opens. */

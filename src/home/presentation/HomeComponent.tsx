@@ -24,6 +24,7 @@ import { HomeBanners } from './HomeBanners';
 import { LastInvoiceComponent } from './LastInvoiceComponent';
 import type { NotificationsCubit } from './NotificationsCubit';
 import { NotificationsIconWidget } from './NotificationsIconWidget';
+import { callAddress } from '@/core/utils/PhoneAddresses';
 
 export interface HomeCallbacks {
   onPlanDetail: (planId: string) => void;
@@ -157,7 +158,7 @@ export function HomeComponent(props: Props) {
             // The highlight orange is too light under white text; its text shade fills instead.
             color={themeColors.highlightText}
             icon={<AppIcon glyph={0xe800} size={20} color={themeColors.white} />}
-            onPress={() => open(`tel://${settings.emergencyPhoneNumber}`)}
+            onPress={() => open(callAddress(settings.emergencyPhoneNumber))}
           />
         </View>
       </View>
@@ -174,7 +175,7 @@ export function HomeComponent(props: Props) {
           serviceBus={props.serviceBus}
           onShowFavorites={props.onMedicalDirectoryFavorites}
           onShowMap={props.onMedicalDirectoryItemMap}
-          onCall={(phone) => open(`tel://${phone}`)}
+          onCall={(phone) => open(callAddress(phone))}
         />
       </View>
       <View style={styles.gap8}>

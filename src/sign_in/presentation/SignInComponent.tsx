@@ -18,6 +18,7 @@ import {
   type SignInState,
   SignInSuccess,
 } from './SignInState';
+import { callAddress } from '@/core/utils/PhoneAddresses';
 
 export interface SignInComponentProps {
   cubit: SignInCubit;
@@ -116,7 +117,7 @@ export function SignInComponent({
               label={'Llamar a\nEmergencias'}
               color={themeColors.highlight}
               labelColor={themeColors.highlightText}
-              onPress={() => void urlLauncher.open(`tel://${settings.emergencyPhoneNumber}`)}
+              onPress={() => void urlLauncher.open(callAddress(settings.emergencyPhoneNumber))}
             />
           </View>
           <View style={styles.bottomRow}>
