@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { MainNavigation } from '@/app/modules/main/MainNavigation';
+import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
 import {
   AppInfoService,
@@ -32,7 +33,9 @@ export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
           navigateToPasswordRecovery={(email) =>
             navigation.push('password-recovery', { text: email })
           }
-          navigateToWebview={(title, url) => navigation.push('webview', { title, url })}
+          navigateToWebview={(title, url) =>
+            WebviewNavigation.navigateToWebview(navigation, title, url)
+          }
         />
       </UpgradeAppAlertWidget>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CredentialsNavigation } from '@/app/modules/credentials/CredentialsNavigation';
@@ -9,6 +9,7 @@ import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavig
 import { MedicalDirectoryNavigation } from '@/app/modules/medical_directory/MedicalDirectoryNavigation';
 import { MyPregnancyNavigation } from '@/app/modules/my_pregnancy/MyPregnancyNavigation';
 import { NotificationsNavigation } from '@/app/modules/notifications/NotificationsNavigation';
+import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
@@ -57,7 +58,7 @@ export function HomePage() {
         AffiliateTokenNavigation.navigateToAffiliateToken(navigation, documentNumber),
       onMedicalDirectoryItemMap: (point) =>
         MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point),
-      onWebPage: (title, url) => navigation.dispatch(StackActions.push('webview', { title, url })),
+      onWebPage: (title, url) => WebviewNavigation.navigateToWebview(navigation, title, url),
     }),
     [navigation],
   );

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
 import { ContactNavigation } from '@/app/modules/contact/ContactNavigation';
@@ -8,6 +8,7 @@ import { InvoicesNavigation } from '@/app/modules/invoices/InvoicesNavigation';
 import { MyPregnancyNavigation } from '@/app/modules/my_pregnancy/MyPregnancyNavigation';
 import { MyProfileNavigation } from '@/app/modules/my_profile/MyProfileNavigation';
 import { UsefulPhonesNavigation } from '@/app/modules/useful_phones/UsefulPhonesNavigation';
+import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import { Padded, TabPageBar } from '@/app/navigation/pageFrames';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppInfoService } from '@/core/abstractions/DeviceServices';
@@ -47,7 +48,7 @@ export function MoreOptionsPage() {
           navigateToSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
           navigateToCredentials={() => CredentialsNavigation.navigateToCredentials(navigation)}
           navigateToWebview={(title, url) =>
-            navigation.dispatch(StackActions.push('webview', { title, url }))
+            WebviewNavigation.navigateToWebview(navigation, title, url)
           }
         />
       </Padded>

@@ -1,4 +1,5 @@
 import { ChangePasswordNavigation } from '@/app/modules/change_password/ChangePasswordNavigation';
+import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import { Padded } from '@/app/navigation/pageFrames';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { settings } from '@/core/settings';
@@ -17,7 +18,11 @@ export function MyProfilePage({ navigation, route }: ScreenProps<'my-profile'>) 
           ChangePasswordNavigation.navigateToChangePassword(navigation)
         }
         navigateToUnsubscribeInfo={() =>
-          navigation.push('webview', { title: 'Darse de baja', url: settings.unsubscribeInfoUrl })
+          WebviewNavigation.navigateToWebview(
+            navigation,
+            'Darse de baja',
+            settings.unsubscribeInfoUrl,
+          )
         }
       />
     </Padded>

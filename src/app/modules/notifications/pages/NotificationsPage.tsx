@@ -1,3 +1,4 @@
+import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import { Padded } from '@/app/navigation/pageFrames';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useResolved } from '@/core/state/CubitViews';
@@ -10,7 +11,7 @@ export function NotificationsPage({ navigation }: ScreenProps<'notifications'>) 
     <Padded>
       <NotificationsComponent
         cubit={cubit}
-        onOpenLink={(title, url) => navigation.push('webview', { title, url })}
+        onOpenLink={(title, url) => WebviewNavigation.navigateToWebview(navigation, title, url)}
       />
     </Padded>
   );
