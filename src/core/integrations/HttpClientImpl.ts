@@ -1,5 +1,6 @@
 import { HttpClient, HttpResponse, type QueryValue } from '../abstractions/HttpClient';
 import { settings } from '../settings';
+import { isLoopback } from './launchableUrl';
 
 /** Replies from this status on are failures of the exchange, not answers. */
 const firstRefusedStatus = 550;
@@ -116,14 +117,9 @@ export class HttpClientImpl extends HttpClient {
     const protocol = (scheme[1] ?? '').toLowerCase();
     if (protocol === 'https') return;
     if (protocol !== 'http') throw new HttpTransportError('Not an http address');
-    if (this.allowHttp || HttpClientImpl.isLoopback(scheme[2] ?? '')) return;
+    const host = (scheme[2] ?? '').replace(/^.*@/, '').replace(/:\d+$/, '').toLowerCase();
+    if (this.allowHttp || isLoopback(host)) return;
     throw new HttpTransportError('Plain http is refused; the services must use https');
-  }
-
-  /** The device itself (a local stand-in server), where plain http never leaves the machine. */
-  private static isLoopback(authority: string): boolean {
-    const host = authority.replace(/^.*@/, '').replace(/:\d+$/, '').toLowerCase();
-    return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
   }
 
   private static decode(text: string, contentType: string | null): unknown {

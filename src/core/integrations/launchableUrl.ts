@@ -81,6 +81,7 @@ function isPlainHostName(host: string): boolean {
   return !/^(\d+|0x[0-9a-f]*)$/i.test(last) || dottedQuad.test(host);
 }
 
-function isLoopback(host: string): boolean {
+/** The device itself, where plain http never leaves the machine (a local stand-in server). */
+export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
