@@ -1,7 +1,7 @@
 // Exports the web build into dist/, pointing at the stand-in server by default, with the
 // service worker that lets it start offline, and compressed copies of its text files for delivery.
 import { execSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
 
@@ -21,11 +21,35 @@ export async function buildWeb() {
     },
   });
   deferStyleSheets(join(root, 'dist'));
+  preloadFirstSlideFonts(join(root, 'dist'));
   // Loaded here, not at the top: npm test and npm start import this file before they install.
   const { buildServiceWorker } = await import('./build-service-worker.mjs');
   await buildServiceWorker();
   writePagePolicy(join(root, 'dist'));
   precompress(join(root, 'dist'));
+}
+
+/**
+ * The fonts the first slide draws with (sign-in uses the first and the icons). Named by the page
+ * itself, they download alongside the start script instead of after it has run. The pictures are
+ * left out: preloading them holds the start script back longer than it saves.
+ */
+const firstSlideFonts = ['Poppins_400Regular', 'Poppins_500Medium', 'QuorvaIcons'];
+
+/** Adds a preload link for each of the first slide's font files to the exported page's head. */
+export function preloadFirstSlideFonts(outputDir, families = firstSlideFonts) {
+  const folder = 'assets/assets/fonts';
+  const files = readdirSync(join(outputDir, folder));
+  const links = families.map((family) => {
+    const file = files.find((name) => name.startsWith(`${family}.`) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`No exported font file for ${family} in ${folder}`);
+    // Fonts are fetched in CORS mode: a preload without crossorigin would not be reused.
+    return `<link rel="preload" href="/${folder}/${file}" as="font" type="font/woff2" crossorigin>`;
+  });
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('The exported page has no </head>');
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /**
