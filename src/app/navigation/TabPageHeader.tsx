@@ -18,6 +18,8 @@ export function TabPageHeader({ title, elevated = true }: { title: string; eleva
       headerTintColor={frame.headerTintColor}
       headerTitleStyle={frame.headerTitleStyle as object}
       headerTitleAlign="left"
+      // The navigator's bars wrap a long or zoomed title on the web; these do the same.
+      headerTitle={frame.headerTitle as Parameters<typeof Header>[0]['headerTitle']}
       headerLeft={
         pushed
           ? (props) => (

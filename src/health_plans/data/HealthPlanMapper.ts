@@ -1,12 +1,6 @@
 import { HexColor } from '@/core/utils/HexColor';
-import { asMap, requiredText, type JsonMap } from '@/core/domain/entities/jsonReaders';
+import { asMap, requiredFlag, requiredText } from '@/core/domain/entities/jsonReaders';
 import { HealthPlan } from '../domain/HealthPlan';
-
-function requiredFlag(map: JsonMap, key: string): boolean {
-  const value = map[key];
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a truth value`);
-  return value;
-}
 
 /** Reads the five keys the catalogue shows; a missing or mistyped one throws. */
 export class HealthPlanMapper {
