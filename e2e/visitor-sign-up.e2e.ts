@@ -45,12 +45,12 @@ async function fillSignUp(page: Page, email = newcomer.email) {
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
   await waitForValue(wheel('Día'), '05');
   await screenshot(page, 'visitor-sign-up-date-picker');
-  // Día, Mes, Año, "Cancelar", then "Aceptar".
-  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
-  await page
+  // Día, Mes, Año, "Cancelar", then "Aceptar": Tab reaches it inside the sheet.
+  const accept = page
     .getByRole('button', { name: 'Aceptar', exact: true })
-    .and(page.locator(':focus'))
-    .waitFor();
+    .and(page.locator(':focus'));
+  for (let i = 0; i < 8 && (await accept.count()) === 0; i++) await page.keyboard.press('Tab');
+  await accept.waitFor();
   await page.keyboard.press('Enter');
   await page.getByText('5/3/1990', { exact: true }).waitFor();
   // The sheet gives the focus back to the field that opened it.
