@@ -4,7 +4,7 @@ import { MaterialIcon } from './AppIcon';
 import { CustomTextField } from './CustomTextField';
 import { useOverlays } from './Overlays';
 import { useTextController, useControllerText } from './TextController';
-import { fieldColors, textStyles, themeColors } from './theme';
+import { outlinedFieldBox, textStyles, themeColors } from './theme';
 import { nameFromContent } from './webAccessibility';
 
 export interface DropdownItem {
@@ -110,16 +110,7 @@ function SearchSheet<T extends DropdownItem>({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: fieldColors.outline,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    minHeight: 56,
-    backgroundColor: themeColors.white,
-  },
+  field: outlinedFieldBox,
   texts: { flex: 1, paddingVertical: 6 },
   label: { ...textStyles.inputLabel, color: themeColors.hint },
   labelRaised: { fontSize: 12 },

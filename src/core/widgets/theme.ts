@@ -163,3 +163,15 @@ export const sizes = {
   /** Height of the outlined text fields, which other field-like controls match. */
   fieldHeight: 56,
 } as const;
+
+/** The box of the field-like controls that open a picker (drop-downs, the date field). */
+export const outlinedFieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderColor: fieldColors.outline,
+  borderRadius: 8,
+  paddingHorizontal: 16,
+  minHeight: sizes.fieldHeight,
+  backgroundColor: fieldColors.background,
+} as const;

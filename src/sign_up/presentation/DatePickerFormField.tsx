@@ -5,7 +5,7 @@ import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { useFormContext } from '@/core/widgets/FormScope';
 import { useOverlays } from '@/core/widgets/Overlays';
 import type { TextController } from '@/core/widgets/TextController';
-import { fieldColors, sizes, textStyles, themeColors } from '@/core/widgets/theme';
+import { outlinedFieldBox, textStyles, themeColors } from '@/core/widgets/theme';
 import { webProps } from '@/core/widgets/webAccessibility';
 import { WheelDatePicker } from '@/core/widgets/WheelDatePicker';
 import { birthDateText } from './birthDateText';
@@ -101,17 +101,7 @@ export function DatePickerFormField({ controller, validator }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: fieldColors.outline,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    minHeight: sizes.fieldHeight,
-    backgroundColor: themeColors.white,
-    marginTop: 6,
-  },
+  field: { ...outlinedFieldBox, marginTop: 6 },
   fieldError: { borderColor: themeColors.error },
   // The label rests on the border, as a filled outlined field's label does.
   label: {
