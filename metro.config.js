@@ -1,9 +1,15 @@
-// Metro as Expo sets it up, plus the app's WOFF2 fonts and Paper's icons from the app's icon font.
+// Metro as Expo sets it up, plus the app's WOFF2 fonts, Paper's icons from the app's icon font and
+// modules evaluated on first use.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+// A module is evaluated when first used rather than when the start script loads, which keeps the
+// start-up task short (Expo's own default, with imports left to Metro, plus inline requires).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 const paperIcons = path.join(__dirname, 'src/core/widgets/paperIcons.ts');
 // The names Paper tries in turn (Expo aliases the second to the first).

@@ -22,10 +22,12 @@ export async function buildWeb() {
   });
   deferStyleSheets(join(root, 'dist'));
   preloadFirstSlideFonts(join(root, 'dist'));
+  writePagePolicy(join(root, 'dist'));
+  // The page as served, policy included, is what the start screens are drawn from.
+  prerenderStartScreens(join(root, 'dist'));
   // Loaded here, not at the top: npm test and npm start import this file before they install.
   const { buildServiceWorker } = await import('./build-service-worker.mjs');
   await buildServiceWorker();
-  writePagePolicy(join(root, 'dist'));
   precompress(join(root, 'dist'));
 }
 
@@ -58,6 +60,15 @@ export function preloadFirstSlideFonts(outputDir, families = firstSlideFonts) {
  */
 export function writePagePolicy(outputDir, env = process.env) {
   execSync(`npx tsx scripts/write-content-security-policy.ts "${outputDir}"`, {
+    cwd: new URL('..', import.meta.url).pathname,
+    stdio: 'inherit',
+    env,
+  });
+}
+
+/** Draws the first slide and sign-in into the exported page (scripts/prerender-start-screens.ts). */
+export function prerenderStartScreens(outputDir, env = process.env) {
+  execSync(`npx tsx scripts/prerender-start-screens.ts "${outputDir}"`, {
     cwd: new URL('..', import.meta.url).pathname,
     stdio: 'inherit',
     env,

@@ -80,7 +80,8 @@ export async function freshStart(page: Page, url: string): Promise<void> {
   await page.unroute(blank);
   // A new phone has no sign-in session with the services either.
   await page.context().clearCookies();
-  await page.goto(url);
+  // Not "load": the page's drawn start screen asks for fonts, which a journey may hold back.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
 }
 
 /** Waits until the element sits wholly inside the viewport (after a slide or a sheet's rise). */

@@ -1,10 +1,18 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { loadAppFonts } from '@/core/integrations/Fonts';
 import { registerAppServiceWorker } from '@/core/integrations/AppServiceWorker';
+import { dismissStartScreen } from '@/core/integrations/StartScreen';
 import { installGlobalErrorHandlers } from '@/core/integrations/GlobalErrorHandlers';
 import { StorageManagerImpl } from '@/core/integrations/StorageManagerImpl';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
@@ -60,6 +68,7 @@ export class AppErrorBoundary extends Component<BoundaryProps, { failed: boolean
 }
 
 function UnexpectedError({ onRetry }: { onRetry: () => void }) {
+  useEffect(dismissStartScreen, []);
   return (
     <View style={styles.fallback}>
       <Text style={styles.message}>Ocurrió un error inesperado.</Text>
@@ -81,7 +90,9 @@ export function Root({ start = startUp }: { start?: () => Promise<ErrorReporterS
   useEffect(() => {
     let mounted = true;
     start().then(
-      (reporter) => mounted && setState({ phase: 'ready', reporter }),
+      // Drawn as a transition: the first screen's render yields to the browser instead of
+      // holding the page in one long task.
+      (reporter) => mounted && startTransition(() => setState({ phase: 'ready', reporter })),
       () => mounted && setState({ phase: 'failed' }),
     );
     return () => {

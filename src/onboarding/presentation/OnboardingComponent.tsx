@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
+import { dismissStartScreen } from '@/core/integrations/StartScreen';
 import { CubitConsumer } from '@/core/state/CubitViews';
 import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
 import { useOverlays } from '@/core/widgets/Overlays';
@@ -40,7 +41,9 @@ export function OnboardingComponent({
   }, [cubit]);
 
   const onState = (state: OnboardingState) => {
-    if (state instanceof QuickSignIn) navigateToQuickSignInRoute();
+    // The slides are drawn here; every other start opens a route, which removes it.
+    if (state instanceof FirstInit) dismissStartScreen();
+    else if (state instanceof QuickSignIn) navigateToQuickSignInRoute();
     else if (state instanceof SignedIn) navigateToMain();
     else if (state instanceof Terminated)
       CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays);

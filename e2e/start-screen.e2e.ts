@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
+import {
+  demoAccounts,
+  freshStart,
+  signedInAs,
+  slideTitles,
+  throughSlidesToSignIn,
+  waitForSignIn,
+  waitForSlide,
+} from './support/steps';
+
+const env = journeyEnvironment();
+const startScripts = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|__common|index)-[^/]*\.js$/;
+
+/** Holds the start scripts back: until `release`, the page shows only what it draws itself. */
+async function holdStartScripts(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(startScripts, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+const drawn = (page: Page) => page.locator('#quorva-start');
+
+/** What the drawn screen says, once it is on the page ('' when nothing was drawn). */
+async function drawnText(page: Page): Promise<string> {
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  return (await drawn(page).textContent()) ?? '';
+}
+
+test('a first visit sees the first slide before the start script arrives, then the app takes over', async () => {
+  const { context, page } = await phoneContext(env.browser);
+  const scripts = await holdStartScripts(page);
+  await freshStart(page, env.server.url);
+  await drawn(page).getByText(slideTitles[0], { exact: true }).waitFor();
+  // A picture only: nothing in it can be reached, pressed or typed into.
+  assert.equal(await page.getByRole('button').count(), 0);
+  assert.equal(await page.getByRole('heading').count(), 0);
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
+  await screenshot(page, 'start-screen-slides-drawn');
+
+  await scripts.release();
+  await waitForSlide(page, slideTitles[0]);
+  await drawn(page).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
+  await waitForSlide(page, slideTitles[1]);
+  await context.close();
+});
+
+test('a returning visitor sees sign-in drawn; a stored member and another address see none', async () => {
+  const { context, page } = await phoneContext(env.browser);
+  await freshStart(page, env.server.url);
+  await throughSlidesToSignIn(page);
+
+  const scripts = await holdStartScripts(page);
+  await page.goto(env.server.url, { waitUntil: 'domcontentloaded' });
+  await drawn(page).getByText('Ingresar', { exact: true }).waitFor();
+  assert.doesNotMatch(await drawnText(page), new RegExp(slideTitles[0]));
+  await screenshot(page, 'start-screen-sign-in-drawn');
+  await scripts.release();
+  await waitForSignIn(page);
+  await drawn(page).waitFor({ state: 'detached' });
+
+  await page.goto(`${env.server.url}/facturas`, { waitUntil: 'domcontentloaded' });
+  assert.equal(await drawnText(page), '');
+
+  await page.goto(env.server.url);
+  await signedInAs(page, demoAccounts.activeHolder);
+  await page.unroute(startScripts);
+  const again = await holdStartScripts(page);
+  await page.goto(env.server.url, { waitUntil: 'domcontentloaded' });
+  // A stored member is looked up before anything opens: no screen is guessed for them.
+  assert.equal(await drawnText(page), '');
+  await again.release();
+  await page.getByRole('button', { name: 'Generar token' }).first().waitFor();
+  await context.close();
+});
+
+test('a start script that cannot be loaded takes the drawn screen away', async () => {
+  const { context, page } = await phoneContext(env.browser, { scanAccessibility: false });
+  await page.route(startScripts, (route) => route.abort());
+  await freshStart(page, env.server.url);
+  await drawn(page).waitFor({ state: 'detached' });
+  await context.close();
+});

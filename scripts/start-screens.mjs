@@ -1,0 +1,147 @@
+// The page's drawn start screens: the first slide and the sign-in screen as the app draws them,
+// captured at build time (scripts/prerender-start-screens.ts) and shown by the page itself while
+// the start script is still on its way. The app removes them once it has drawn its own screen
+// (dismissStartScreen); they are inert, so nothing can be typed or pressed into them.
+// Node built-ins only: scripts/build-web.mjs imports this file before the packages are installed.
+
+export const startScreenId = 'quorva-start';
+
+/**
+ * Runs in the page, before the start script: picks the screen the app is about to open from the
+ * box the app keeps in localStorage, the same way the app decides, and draws it. A stored member
+ * goes through a lookup first, and another address opens its own screen: both start with no drawn
+ * screen. The start scripts are asked for once that frame is painted, so a slow link shows the
+ * screen instead of a blank page while they download. Kept as text, not as a function's source:
+ * a loader that compiles this module (tsx) would leave helpers of its own in a function.
+ */
+export const startPageScript = `
+let screen = null;
+try {
+  const box = 'quorva_box:';
+  const member = localStorage.getItem(box + 'userData');
+  const stored = member !== null && member !== 'null';
+  const name = localStorage.getItem(box + 'onboarded') === 'true' ? 'sign-in' : 'slides';
+  const template = document.getElementById(id + '-' + name);
+  screen = document.getElementById(id);
+  if (location.pathname === '/' && !stored && template && screen)
+    screen.appendChild(template.content.cloneNode(true));
+} catch {
+  // No storage (private mode, blocked): the app draws its first screen itself.
+}
+// A start script that fails to load or to run must not leave a screen that cannot be used.
+window.addEventListener('error', (event) => {
+  if (event.target === window || event.target instanceof HTMLScriptElement) screen?.remove();
+}, true);
+let asked = false;
+const load = () => {
+  if (asked) return;
+  asked = true;
+  for (const src of scripts) {
+    const script = document.createElement('script');
+    script.src = src;
+    // In order, as the deferred tags they replace.
+    script.async = false;
+    document.body.appendChild(script);
+  }
+};
+requestAnimationFrame(() => setTimeout(load, 0));
+// A page in a background tab paints no frame: it starts all the same.
+setTimeout(load, 200);
+`;
+
+/** The page's inline script for a layer id and the start scripts, in their order. */
+export function startPageCall(id, scripts) {
+  const lines = startPageScript
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('//'));
+  return `((id,scripts)=>{${lines.join('\n')}})(${JSON.stringify(id)},${JSON.stringify(scripts)});`;
+}
+
+const tokenPattern = /(-?\d+(?:\.\d+)?)px/g;
+
+/**
+ * Turns the pixel sizes that follow the window's width into `vw`, from two captures of the
+ * same screen at two widths: a size that grew with the window (a pager's page, a field's label
+ * box) becomes `calc(a·100vw + b px)`. Returns undefined when the two captures differ in
+ * anything else, since then they are not the same drawing.
+ */
+export function relativeToWidth(first, second) {
+  const a = first.markup.split(tokenPattern);
+  const b = second.markup.split(tokenPattern);
+  if (a.length !== b.length) return undefined;
+  const out = [];
+  for (let i = 0; i < a.length; i++) {
+    if (i % 2 === 0) {
+      if (a[i] !== b[i]) return undefined;
+      out.push(a[i]);
+      continue;
+    }
+    const x = Number(a[i]);
+    const y = Number(b[i]);
+    if (x === y) {
+      out.push(`${a[i]}px`);
+      continue;
+    }
+    const slope = (x - y) / (first.width - second.width);
+    const offset = round(x - slope * first.width);
+    const scaled = `${round(slope * 100)}vw`;
+    out.push(
+      offset === 0 ? scaled : `calc(${scaled} ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`,
+    );
+  }
+  return out.join('');
+}
+
+const round = (value) => Math.round(value * 1000) / 1000;
+
+/**
+ * The style rules a captured screen uses: every rule without a class selector (resets, font
+ * faces, animations) and the class rules whose classes all appear in the markup.
+ */
+export function usedStyleRules(rules, markup) {
+  const classes = new Set();
+  for (const [, list] of markup.matchAll(/\bclass="([^"]*)"/g)) {
+    for (const name of list.split(/\s+/)) if (name) classes.add(name);
+  }
+  return rules.filter((rule) => {
+    if (rule.startsWith('@')) return true;
+    const selector = rule.slice(0, rule.indexOf('{'));
+    const named = [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((match) => match[1]);
+    return named.every((name) => classes.has(name));
+  });
+}
+
+/** Drops what must stay unique to the app's own document: element ids. */
+export function withoutIds(markup) {
+  return markup.replace(/\s(?:id|for)="[^"]*"/g, '');
+}
+
+/**
+ * Adds the start screens to an exported page: an empty inert layer over the app's root, one
+ * template per screen, and the inline script that draws the right one and then asks for the
+ * page's start scripts (taken out of their deferred tags).
+ */
+export function addStartScreens(html, screens) {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('The exported page has no root element');
+  const scripts = [];
+  const page = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error('The exported page has no start scripts');
+  const templates = screens
+    .map(
+      ({ name, rules, markup }) =>
+        `<template id="${startScreenId}-${name}"><style>${rules.join('')}</style>${markup}</template>`,
+    )
+    .join('');
+  const layer =
+    `<div id="${startScreenId}" aria-hidden="true" inert ` +
+    'style="position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column"></div>';
+  return page.replace(
+    root,
+    `${root}${layer}${templates}<script>${startPageCall(startScreenId, scripts)}</script>`,
+  );
+}
