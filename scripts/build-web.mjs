@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { findChromium } from './ensure.mjs';
 import { precompress } from './precompress.mjs';
 
 export async function buildWeb() {
@@ -66,12 +67,20 @@ export function writePagePolicy(outputDir, env = process.env) {
   });
 }
 
-/** Draws the first slide and sign-in into the exported page (scripts/prerender-start-screens.ts). */
+/**
+ * Draws the first slide and sign-in into the exported page (scripts/prerender-start-screens.ts);
+ * without a Chromium the page starts without them.
+ */
 export function prerenderStartScreens(outputDir, env = process.env) {
+  const chromium = env.CHROMIUM_PATH ?? findChromium();
+  if (!chromium) {
+    console.log('No Chromium: the page starts without its drawn start screens.');
+    return;
+  }
   execSync(`npx tsx scripts/prerender-start-screens.ts "${outputDir}"`, {
     cwd: new URL('..', import.meta.url).pathname,
     stdio: 'inherit',
-    env,
+    env: { ...env, CHROMIUM_PATH: chromium },
   });
 }
 

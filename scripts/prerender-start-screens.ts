@@ -1,12 +1,18 @@
 // Draws the app's two possible start screens (the first slide, sign-in) into an exported page:
 // the export is served by the stand-in server, opened in Chromium at two widths per screen, and
 // what the app drew is kept, sized to the window, for the page to show before its script runs.
-// Without Chromium the page simply starts without them.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Runs with the Chromium of CHROMIUM_PATH (scripts/build-web.mjs finds one).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startServer } from '../e2e/support/harness';
-import { addStartScreens, relativeToWidth, usedStyleRules, withoutIds } from './start-screens.mjs';
+import {
+  addStartScreens,
+  relativeToWidth,
+  usedStyleRules,
+  withoutIds,
+  withPreloadedFontsOnly,
+} from './start-screens.mjs';
 
 interface Capture {
   width: number;
@@ -61,11 +67,8 @@ async function capture(
 
 async function main() {
   const outputDir = process.argv[2] ?? 'dist';
-  const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(chromium)) {
-    console.log('No Chromium: the page starts without its drawn start screens.');
-    return;
-  }
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
   const server = await startServer({ staticDir: outputDir });
   const browser = await launchBrowser();
   try {
@@ -81,12 +84,11 @@ async function main() {
       }
       drawn.push({
         name: screen.name,
-        rules: usedStyleRules(first.rules, markup),
+        rules: withPreloadedFontsOnly(usedStyleRules(first.rules, markup), html),
         markup: withoutIds(markup),
       });
     }
-    const page = join(outputDir, 'index.html');
-    writeFileSync(page, addStartScreens(readFileSync(page, 'utf8'), drawn));
+    writeFileSync(page, addStartScreens(html, drawn));
   } finally {
     await browser.close();
     await server.stop();

@@ -14,3 +14,5 @@ export interface StartScreen {
   markup: string;
 }
 export function addStartScreens(html: string, screens: readonly StartScreen[]): string;
+export function startScriptsOf(html: string): string[];
+export function withPreloadedFontsOnly(rules: readonly string[], html: string): string[];

@@ -49,6 +49,14 @@ requestAnimationFrame(() => setTimeout(load, 0));
 setTimeout(load, 200);
 `;
 
+/** The start scripts a page loads, in their order: from its loader, or from deferred tags. */
+export function startScriptsOf(html) {
+  const call = `(${JSON.stringify(startScreenId)},`;
+  const at = html.indexOf(call);
+  if (at >= 0) return JSON.parse(html.slice(at + call.length, html.indexOf(']', at) + 1));
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+}
+
 /** The page's inline script for a layer id and the start scripts, in their order. */
 export function startPageCall(id, scripts) {
   const lines = startPageScript
@@ -109,6 +117,22 @@ export function usedStyleRules(rules, markup) {
     const selector = rule.slice(0, rule.indexOf('{'));
     const named = [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((match) => match[1]);
     return named.every((name) => classes.has(name));
+  });
+}
+
+/**
+ * Keeps the font faces of the files the page preloads and drops the others: a drawn screen shows
+ * their text in the size-matched system font until the app loads them, as the app itself does,
+ * instead of spending the link on them before the start script.
+ */
+export function withPreloadedFontsOnly(rules, html) {
+  const preloaded = new Set(
+    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((match) => match[1]),
+  );
+  return rules.filter((rule) => {
+    if (!rule.startsWith('@font-face')) return true;
+    const files = [...rule.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]);
+    return files.every((file) => preloaded.has(file));
   });
 }
 

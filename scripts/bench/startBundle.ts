@@ -1,6 +1,7 @@
 // Bytes of the scripts the page loads at start, raw and as sent (brotli, gzip).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { startScriptsOf } from '../start-screens.mjs';
 import { kib } from './stats';
 import type { BenchContext, BenchSection } from './types';
 
@@ -11,9 +12,7 @@ const size = (path: string) => (existsSync(path) ? statSync(path).size : 0);
 export async function startBundle({ root }: BenchContext): Promise<BenchSection> {
   const dist = join(root, 'dist');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) =>
-    join(dist, m[1]!),
-  );
+  const scripts = startScriptsOf(html).map((src) => join(dist, src));
   const sum = (suffix: string) => scripts.reduce((total, file) => total + size(file + suffix), 0);
   const raw = sum('');
   const folder = join(dist, '_expo/static/js/web');

@@ -3,8 +3,10 @@ import { describe, it } from 'node:test';
 import {
   addStartScreens,
   relativeToWidth,
+  startScriptsOf,
   usedStyleRules,
   withoutIds,
+  withPreloadedFontsOnly,
 } from '../../scripts/start-screens.mjs';
 
 describe('a start screen captured at two widths', () => {
@@ -53,6 +55,18 @@ describe("a start screen's style rules", () => {
     assert.deepEqual(usedStyleRules(rules, markup), rules.slice(0, 7));
   });
 
+  it('draws text in the fonts the page preloads, and the others in their stand-in until the app loads them', () => {
+    const page =
+      '<head><link rel="preload" href="/fonts/Poppins.woff2" as="font" type="font/woff2" crossorigin></head>';
+    const rules = [
+      '@font-face { font-family: Poppins_400Regular; src: url("/fonts/Poppins.woff2") format("woff2"); }',
+      '@font-face { font-family: Inter_400Regular; src: url("/fonts/Inter.woff2") format("woff2"); }',
+      '@font-face { font-family: "Inter fallback"; src: local("Arial"); size-adjust: 107.12%; }',
+      '.css-text { font-family: Inter_400Regular, "Inter fallback"; }',
+    ];
+    assert.deepEqual(withPreloadedFontsOnly(rules, page), [rules[0], rules[2], rules[3]]);
+  });
+
   it('leaves no element id behind, which would clash with the app drawn beside it', () => {
     assert.equal(
       withoutIds('<div id="a" data-testid="b"><label for="c">D</label></div>'),
@@ -81,6 +95,8 @@ describe('a page with start screens', () => {
       html,
       /<template id="quorva-start-slides"><style>\.a \{ color: red; \}<\/style><div class="a">Hola<\/div><\/template>/,
     );
+    assert.deepEqual(startScriptsOf(page), startScriptsOf(html));
+    assert.deepEqual(startScriptsOf(html), ['/_expo/runtime.js', '/_expo/index.js']);
     const call = /<script>(.*)<\/script>/s.exec(html)?.[1] ?? '';
     assert.match(call, /\("quorva-start",\["\/_expo\/runtime\.js","\/_expo\/index\.js"\]\);$/);
     // The page's policy allows the inline script by its hash: it must be valid on its own.
