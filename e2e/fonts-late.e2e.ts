@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { artefacts, journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
   demoAccounts,
   freshStart,
+  holdRequests,
   signedInAs,
   slideTitles,
   throughSlidesToSignIn,
@@ -14,19 +15,6 @@ import {
 } from './support/steps';
 
 const env = journeyEnvironment();
-
-/** Holds every font request until `release` is called. */
-async function holdFonts(page: Page): Promise<{ release: () => Promise<void> }> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(/\.(woff2|ttf)$/, (route) => (released ? route.continue() : held.push(route)));
-  return {
-    release: async () => {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
 
 /** Playwright's own screenshot waits for the fonts: ask the browser directly. */
 async function screenshotNow(page: Page, name: string): Promise<void> {
@@ -47,7 +35,7 @@ const centre = async (page: Page, name: string) => {
 
 test('the first slide and sign-in are drawn before the fonts arrive, and keep their places', async () => {
   const { context, page } = await phoneContext(env.browser);
-  const fonts = await holdFonts(page);
+  const fonts = await holdRequests(page, /\.(woff2|ttf)$/);
   await freshStart(page, env.server.url);
   await waitForSlide(page, slideTitles[0]);
   assert.equal(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular')), false);

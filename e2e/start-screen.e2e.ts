@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
   demoAccounts,
   freshStart,
+  holdRequests,
   signedInAs,
   slideTitles,
   throughSlidesToSignIn,
@@ -16,24 +17,19 @@ const env = journeyEnvironment();
 const startScripts = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|__common|index)-[^/]*\.js$/;
 
 /** Holds the start scripts back: until `release`, the page shows only what it draws itself. */
-async function holdStartScripts(page: Page): Promise<{ release: () => Promise<void> }> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(startScripts, (route) => (released ? route.continue() : held.push(route)));
-  return {
-    release: async () => {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
+const holdStartScripts = (page: Page) => holdRequests(page, startScripts);
 
 const drawn = (page: Page) => page.locator('#quorva-start');
 
-/** What the drawn screen says, once it is on the page ('' when nothing was drawn). */
+/** What the drawn screen says, once the page is parsed ('' when nothing is drawn). */
 async function drawnText(page: Page): Promise<string> {
   await page.waitForFunction(() => document.readyState !== 'loading');
-  return (await drawn(page).textContent()) ?? '';
+  return drawn(page).evaluate((layer) =>
+    Array.from(layer.children)
+      .filter((child) => child.tagName !== 'STYLE')
+      .map((child) => child.textContent)
+      .join(''),
+  );
 }
 
 test('a first visit sees the first slide before the start script arrives, then the app takes over', async () => {
@@ -50,7 +46,8 @@ test('a first visit sees the first slide before the start script arrives, then t
 
   await scripts.release();
   await waitForSlide(page, slideTitles[0]);
-  await drawn(page).waitFor({ state: 'detached' });
+  await drawn(page).waitFor({ state: 'hidden' });
+  assert.equal(await drawnText(page), '');
   await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
   await waitForSlide(page, slideTitles[1]);
   await context.close();
@@ -68,7 +65,7 @@ test('a returning visitor sees sign-in drawn; a stored member and another addres
   await screenshot(page, 'start-screen-sign-in-drawn');
   await scripts.release();
   await waitForSignIn(page);
-  await drawn(page).waitFor({ state: 'detached' });
+  await drawn(page).waitFor({ state: 'hidden' });
 
   await page.goto(`${env.server.url}/facturas`, { waitUntil: 'domcontentloaded' });
   assert.equal(await drawnText(page), '');
@@ -89,6 +86,6 @@ test('a start script that cannot be loaded takes the drawn screen away', async (
   const { context, page } = await phoneContext(env.browser, { scanAccessibility: false });
   await page.route(startScripts, (route) => route.abort());
   await freshStart(page, env.server.url);
-  await drawn(page).waitFor({ state: 'detached' });
+  await drawn(page).waitFor({ state: 'hidden' });
   await context.close();
 });

@@ -3,7 +3,7 @@
  * member on the main page. Every step waits for the screen it leads to, so a journey can go on
  * from there at once.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 export interface Account {
   email: string;
@@ -82,6 +82,22 @@ export async function freshStart(page: Page, url: string): Promise<void> {
   await page.context().clearCookies();
   // Not "load": the page's drawn start screen asks for fonts, which a journey may hold back.
   await page.goto(url, { waitUntil: 'domcontentloaded' });
+}
+
+/** Holds back every request whose address matches until `release` lets them all through. */
+export async function holdRequests(
+  page: Page,
+  addresses: RegExp,
+): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(addresses, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
 }
 
 /** Waits until the element sits wholly inside the viewport (after a slide or a sheet's rise). */

@@ -2,12 +2,20 @@
 const layerId = 'quorva-start';
 
 /**
- * Removes the page's drawn start screen once the app's own screen is on it: after two frames,
- * so the drawing below has been painted and nothing flashes.
+ * Takes the page's drawn start screen away once the app's own screen is on it: after two frames,
+ * so the drawing below has been painted and nothing flashes. Its style rules stay: they are the
+ * app's own, and dropping a sheet would have the browser restyle the whole page.
  */
 export function dismissStartScreen(): void {
   if (typeof document === 'undefined' || !document.getElementById(layerId)) return;
-  const remove = () => document.getElementById(layerId)?.remove();
-  if (typeof requestAnimationFrame !== 'function') return remove();
-  requestAnimationFrame(() => requestAnimationFrame(remove));
+  const hide = () => {
+    const layer = document.getElementById(layerId);
+    if (!layer) return;
+    layer.style.display = 'none';
+    for (const child of Array.from(layer.children)) {
+      if (!(child instanceof HTMLStyleElement)) child.remove();
+    }
+  };
+  if (typeof requestAnimationFrame !== 'function') return hide();
+  requestAnimationFrame(() => requestAnimationFrame(hide));
 }
