@@ -144,7 +144,9 @@ export function withoutIds(markup) {
 /**
  * Adds the start screens to an exported page: an empty inert layer over the app's root, one
  * template per screen, and the inline script that draws the right one and then asks for the
- * page's start scripts (taken out of their deferred tags).
+ * page's start scripts (taken out of their deferred tags). A screen's rules sit in a cascade layer
+ * of their own: the same class names as the app's, they can never outrank a rule the app adds
+ * later, however the two sheets are ordered.
  */
 export function addStartScreens(html, screens) {
   const root = '<div id="root"></div>';
@@ -158,7 +160,8 @@ export function addStartScreens(html, screens) {
   const templates = screens
     .map(
       ({ name, rules, markup }) =>
-        `<template id="${startScreenId}-${name}"><style>${rules.join('')}</style>${markup}</template>`,
+        `<template id="${startScreenId}-${name}">` +
+        `<style>@layer ${startScreenId}{${rules.join('')}}</style>${markup}</template>`,
     )
     .join('');
   const layer =

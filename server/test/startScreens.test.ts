@@ -93,7 +93,7 @@ describe('a page with start screens', () => {
     );
     assert.match(
       html,
-      /<template id="quorva-start-slides"><style>\.a \{ color: red; \}<\/style><div class="a">Hola<\/div><\/template>/,
+      /<template id="quorva-start-slides"><style>@layer quorva-start\{\.a \{ color: red; \}\}<\/style><div class="a">Hola<\/div><\/template>/,
     );
     assert.deepEqual(startScriptsOf(page), startScriptsOf(html));
     assert.deepEqual(startScriptsOf(html), ['/_expo/runtime.js', '/_expo/index.js']);
