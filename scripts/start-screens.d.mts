@@ -16,3 +16,4 @@ export interface StartScreen {
 export function addStartScreens(html: string, screens: readonly StartScreen[]): string;
 export function startScriptsOf(html: string): string[];
 export function withPreloadedFontsOnly(rules: readonly string[], html: string): string[];
+export function scopedTo(scope: string, rules: readonly string[]): string[];

@@ -136,6 +136,29 @@ export function withPreloadedFontsOnly(rules, html) {
   });
 }
 
+/**
+ * Confines a screen's rules to the layer it is drawn in. They carry the app's own class names:
+ * unscoped, they would restyle the app's elements beside them, and the app's rules, arriving one
+ * by one as it draws, would restyle (and move) the drawing. Font faces and animations stay global;
+ * the page's resets (html, body, the sheet's group markers) are left to the page.
+ */
+export function scopedTo(scope, rules) {
+  return rules.flatMap((rule) => {
+    if (rule.startsWith('@'))
+      return /^@(-webkit-)?keyframes\b|^@font-face\b/.test(rule) ? [rule] : [];
+    const open = rule.indexOf('{');
+    const selectors = rule
+      .slice(0, open)
+      .split(',')
+      .map((selector) => selector.trim())
+      .filter((selector) => !/^(html|body|:root|\[stylesheet-group)/.test(selector));
+    if (selectors.length === 0) return [];
+    return [
+      `${selectors.map((selector) => `${scope} ${selector}`).join(', ')} ${rule.slice(open)}`,
+    ];
+  });
+}
+
 /** Drops what must stay unique to the app's own document: element ids. */
 export function withoutIds(markup) {
   return markup.replace(/\s(?:id|for)="[^"]*"/g, '');
@@ -144,9 +167,7 @@ export function withoutIds(markup) {
 /**
  * Adds the start screens to an exported page: an empty inert layer over the app's root, one
  * template per screen, and the inline script that draws the right one and then asks for the
- * page's start scripts (taken out of their deferred tags). A screen's rules sit in a cascade layer
- * of their own: the same class names as the app's, they can never outrank a rule the app adds
- * later, however the two sheets are ordered.
+ * page's start scripts (taken out of their deferred tags).
  */
 export function addStartScreens(html, screens) {
   const root = '<div id="root"></div>';
@@ -161,7 +182,7 @@ export function addStartScreens(html, screens) {
     .map(
       ({ name, rules, markup }) =>
         `<template id="${startScreenId}-${name}">` +
-        `<style>@layer ${startScreenId}{${rules.join('')}}</style>${markup}</template>`,
+        `<style>${scopedTo(`#${startScreenId}`, rules).join('')}</style>${markup}</template>`,
     )
     .join('');
   const layer =

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import {
   addStartScreens,
   relativeToWidth,
+  scopedTo,
   startScriptsOf,
   usedStyleRules,
   withoutIds,
@@ -67,6 +68,26 @@ describe("a start screen's style rules", () => {
     assert.deepEqual(withPreloadedFontsOnly(rules, page), [rules[0], rules[2], rules[3]]);
   });
 
+  it('confines the rules to the layer, keeping font faces and animations and leaving the resets', () => {
+    const rules = [
+      '@font-face { font-family: A; src: url("/a.woff2"); }',
+      '@keyframes r-spin { 0% { opacity: 0; } }',
+      '@-webkit-keyframes r-spin { 0% { opacity: 0; } }',
+      '@media (min-width: 1px) { .a { color: red; } }',
+      'html { text-size-adjust: 100%; }',
+      '[stylesheet-group="2"] { }',
+      '.r-12vffkv > * { pointer-events: auto; }',
+      'input::-webkit-search-cancel-button, input::-webkit-search-decoration { display: none; }',
+    ];
+    assert.deepEqual(scopedTo('#layer', rules), [
+      rules[0],
+      rules[1],
+      rules[2],
+      '#layer .r-12vffkv > * { pointer-events: auto; }',
+      '#layer input::-webkit-search-cancel-button, #layer input::-webkit-search-decoration { display: none; }',
+    ]);
+  });
+
   it('leaves no element id behind, which would clash with the app drawn beside it', () => {
     assert.equal(
       withoutIds('<div id="a" data-testid="b"><label for="c">D</label></div>'),
@@ -93,7 +114,7 @@ describe('a page with start screens', () => {
     );
     assert.match(
       html,
-      /<template id="quorva-start-slides"><style>@layer quorva-start\{\.a \{ color: red; \}\}<\/style><div class="a">Hola<\/div><\/template>/,
+      /<template id="quorva-start-slides"><style>#quorva-start \.a \{ color: red; \}<\/style><div class="a">Hola<\/div><\/template>/,
     );
     assert.deepEqual(startScriptsOf(page), startScriptsOf(html));
     assert.deepEqual(startScriptsOf(html), ['/_expo/runtime.js', '/_expo/index.js']);

@@ -3,8 +3,8 @@ const layerId = 'quorva-start';
 
 /**
  * Takes the page's drawn start screen away once the app's own screen is on it: after two frames,
- * so the drawing below has been painted and nothing flashes. Its style rules stay (in a cascade
- * layer below the app's): dropping a sheet would have the browser restyle the whole page.
+ * so the drawing below has been painted and nothing flashes. Its style rules stay, confined to the
+ * hidden layer: dropping a sheet would have the browser restyle the whole page.
  */
 export function dismissStartScreen(): void {
   if (typeof document === 'undefined' || !document.getElementById(layerId)) return;
