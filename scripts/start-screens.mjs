@@ -1,6 +1,6 @@
 // The page's drawn start screens: the first slide and the sign-in screen as the app draws them,
 // captured at build time (scripts/prerender-start-screens.ts) and shown by the page itself while
-// the start script is still on its way. The app removes them once it has drawn its own screen
+// the start script is still on its way. The app hides them once it has drawn its own screen
 // (dismissStartScreen); they are inert, so nothing can be typed or pressed into them.
 // Node built-ins only: scripts/build-web.mjs imports this file before the packages are installed.
 
