@@ -12,13 +12,10 @@ import {
   usedStyleRules,
   withoutIds,
   withPreloadedFontsOnly,
+  type WidthCapture,
 } from './start-screens.mjs';
 
-interface Capture {
-  width: number;
-  markup: string;
-  rules: string[];
-}
+type Capture = WidthCapture & { rules: string[] };
 
 const screens = [
   { name: 'slides', onboarded: false, ready: 'Siguiente' },

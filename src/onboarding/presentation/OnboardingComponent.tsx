@@ -41,7 +41,7 @@ export function OnboardingComponent({
   }, [cubit]);
 
   const onState = (state: OnboardingState) => {
-    // The slides are drawn here; every other start opens a route, which removes it.
+    // The slides are drawn here; every other start opens a route, which hides the page's drawing.
     if (state instanceof FirstInit) dismissStartScreen();
     else if (state instanceof QuickSignIn) navigateToQuickSignInRoute();
     else if (state instanceof SignedIn) navigateToMain();
