@@ -9,9 +9,8 @@ export const startScreenId = 'quorva-start';
 /**
  * Runs in the page, before the start script: picks the screen the app is about to open from the
  * box the app keeps in localStorage (StorageManagerImpl), the same way its onboarding decides, and
- * draws it. A stored member
- * goes through a lookup first, and another address opens its own screen: both start with no drawn
- * screen. The start scripts are asked for once that frame is painted, so a slow link shows the
+ * draws it. A stored member goes through a lookup first, and another address opens its own
+ * screen: both start with no drawn screen. The start scripts are asked for once that frame is painted, so a slow link shows the
  * screen instead of a blank page while they download. Kept as text, not as a function's source:
  * a loader that compiles this module (tsx) would leave helpers of its own in a function.
  */
