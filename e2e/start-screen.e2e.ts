@@ -32,6 +32,26 @@ async function drawnText(page: Page): Promise<string> {
   );
 }
 
+/** What the app itself shows at the moment the drawing is hidden: it must not give way to a blank. */
+async function appTextWhenDrawingHides(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    const layer = document.getElementById('quorva-start');
+    if (!layer) return;
+    const observer = new MutationObserver(() => {
+      if (layer.style.display !== 'none') return;
+      observer.disconnect();
+      document.body.dataset.appTextWhenHidden = JSON.stringify(
+        document.getElementById('root')?.innerText ?? '',
+      );
+    });
+    observer.observe(layer, { attributes: true, attributeFilter: ['style'] });
+  });
+  return async () => {
+    const text = await page.waitForFunction(() => document.body.dataset.appTextWhenHidden);
+    return JSON.parse(String(await text.jsonValue())) as string;
+  };
+}
+
 test('a first visit sees the first slide before the start script arrives, then the app takes over', async () => {
   const { context, page } = await phoneContext(env.browser);
   const scripts = await holdStartScripts(page);
@@ -44,9 +64,11 @@ test('a first visit sees the first slide before the start script arrives, then t
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
   await screenshot(page, 'start-screen-slides-drawn');
 
+  const shownWhenHidden = await appTextWhenDrawingHides(page);
   await scripts.release();
   await waitForSlide(page, slideTitles[0]);
   await drawn(page).waitFor({ state: 'hidden' });
+  assert.match(await shownWhenHidden(), new RegExp(slideTitles[0]));
   assert.equal(await drawnText(page), '');
   await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
   await waitForSlide(page, slideTitles[1]);
@@ -54,7 +76,7 @@ test('a first visit sees the first slide before the start script arrives, then t
 });
 
 test('a returning visitor sees sign-in drawn; a stored member and another address see none', async () => {
-  const { context, page } = await phoneContext(env.browser);
+  const { context, page } = await phoneContext(env.browser, { serviceWorkers: 'block' });
   await freshStart(page, env.server.url);
   await throughSlidesToSignIn(page);
 
@@ -63,9 +85,11 @@ test('a returning visitor sees sign-in drawn; a stored member and another addres
   await drawn(page).getByText('Ingresar', { exact: true }).waitFor();
   assert.doesNotMatch(await drawnText(page), new RegExp(slideTitles[0]));
   await screenshot(page, 'start-screen-sign-in-drawn');
+  const shownWhenHidden = await appTextWhenDrawingHides(page);
   await scripts.release();
   await waitForSignIn(page);
   await drawn(page).waitFor({ state: 'hidden' });
+  assert.match(await shownWhenHidden(), /Olvidé mi contraseña/);
 
   await page.goto(`${env.server.url}/facturas`, { waitUntil: 'domcontentloaded' });
   assert.equal(await drawnText(page), '');

@@ -101,6 +101,8 @@ export interface PhoneOptions {
   deviceScaleFactor?: number;
   /** False for measurements: axe's scans would be timed with the app. */
   scanAccessibility?: boolean;
+  /** 'block' where a journey holds the page's own requests back: the app's worker would answer them. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** 200 % zoom of the phone: half the CSS pixels, drawn twice as dense. */
@@ -128,6 +130,7 @@ export async function phoneContext(
     hasTouch: true,
     isMobile: true,
     locale: 'es-AR',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.scanAccessibility !== false) await watchAccessibility(context);
   const page = await context.newPage();

@@ -28,7 +28,6 @@ import { ScreenLandmark } from '@/app/navigation/ScreenLandmark';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
-import { dismissStartScreen } from '@/core/integrations/StartScreen';
 import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
 import { installLinkKeyboardSupport } from '@/core/widgets/webAccessibility';
 import { appOverlays } from './appOverlays';
@@ -68,11 +67,6 @@ const documentTitle = {
     documentTitleFor(route ?? { name: 'onboarding' }),
 };
 
-/** The page's drawn start screen gives way once a route of the app's own is on screen. */
-function dismissOnOwnScreen(state: { index: number; routes: { name: string }[] } | undefined) {
-  if (state && state.routes[state.index]?.name !== 'onboarding') dismissStartScreen();
-}
-
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
   const [controller] = useState(() => overlays ?? appOverlays);
@@ -85,11 +79,12 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
             theme={theme.navigation}
             linking={linking}
             documentTitle={documentTitle}
-            onStateChange={dismissOnOwnScreen}
           >
             <Stack.Navigator
               initialRouteName="onboarding"
-              screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+              screenLayout={({ children, route }) => (
+                <ScreenLandmark routeName={route.name}>{children}</ScreenLandmark>
+              )}
               screenOptions={{
                 headerShown: false,
                 headerLeft: spanishBackButton,

@@ -6,6 +6,12 @@ const layerId = 'quorva-start';
  * so the drawing below has been painted and nothing flashes. Its style rules stay, confined to the
  * hidden layer: dropping a sheet would have the browser restyle the whole page.
  */
+export function isStartScreenShown(): boolean {
+  if (typeof document === 'undefined') return false;
+  const layer = document.getElementById(layerId);
+  return !!layer && layer.style.display !== 'none' && layer.childElementCount > 0;
+}
+
 export function dismissStartScreen(): void {
   if (typeof document === 'undefined' || !document.getElementById(layerId)) return;
   const hide = () => {
