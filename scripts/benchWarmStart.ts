@@ -3,7 +3,7 @@
 // bench built one. Runs interleave so both meet the same machine load.
 import type { Browser, Page } from 'playwright-core';
 import { phoneContext, type StandIn } from '../e2e/support/harness';
-import { slideTitles, waitForSignIn, waitForSlide } from '../e2e/support/steps';
+import { slideTitles } from '../e2e/support/steps';
 
 const runs = 9;
 
@@ -23,6 +23,28 @@ function median(values: readonly number[]): number {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+/**
+ * Both apps' screens are looked for on every frame: a locator's wait polls with a backoff (20, 50,
+ * then 100 ms between looks), which would round the app's time up by as much as that.
+ */
+async function everyFrameUntil(
+  page: Page,
+  shown: (text: string) => boolean,
+  text = '',
+): Promise<void> {
+  await page.waitForFunction(shown, text, { polling: 'raf', timeout: 30_000 });
+}
+
+/** The app's own screen (the page's drawn one sits outside the root) shows this text. */
+const appShows = (text: string) =>
+  (document.getElementById('root')?.innerText ?? '').includes(text);
+
+/** The app's own sign-in button is on screen. */
+const appSignInShown = () => {
+  const button = document.querySelector('#root button[aria-label="Ingresar"]');
+  return button !== null && button.getBoundingClientRect().width > 0;
+};
+
 async function timed(page: Page, url: string, shown: () => Promise<void>): Promise<number> {
   const started = performance.now();
   await page.goto(url);
@@ -34,11 +56,11 @@ async function timed(page: Page, url: string, shown: () => Promise<void>): Promi
 async function appRun(browser: Browser, url: string): Promise<{ cold: number; warm: number }> {
   const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
-    const cold = await timed(page, url, () => waitForSlide(page, slideTitles[0]));
+    const cold = await timed(page, url, () => everyFrameUntil(page, appShows, slideTitles[0]));
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.close();
     const second = await context.newPage();
-    const warm = await timed(second, url, () => waitForSignIn(second));
+    const warm = await timed(second, url, () => everyFrameUntil(second, appSignInShown));
     const controlled = await second.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error('The second visit was not answered by the service worker');
     return { cold, warm };
@@ -50,9 +72,9 @@ async function appRun(browser: Browser, url: string): Promise<{ cold: number; wa
 async function scratchRun(browser: Browser, url: string): Promise<number> {
   const { context, page } = await phoneContext(browser, { scanAccessibility: false });
   try {
-    return await timed(page, url, async () => {
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
-    });
+    return await timed(page, url, () =>
+      everyFrameUntil(page, () => (document.getElementById('root')?.innerText ?? '') !== ''),
+    );
   } finally {
     await context.close();
   }
