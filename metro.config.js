@@ -6,7 +6,8 @@ const path = require('node:path');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 // A module is evaluated when first used rather than when the start script loads, which keeps the
-// start-up task short (Expo's own default, with imports left to Metro, plus inline requires).
+// start-up task short (Expo's own default, with imports left to Metro, plus inline requires). Expo
+// keeps an import eager when the module reaches a file its package marks as having side effects.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
