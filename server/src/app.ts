@@ -44,6 +44,8 @@ export interface ServerOptions {
    * travels in the request fields alone, as the company's services take it.
    */
   sessionBinding?: boolean;
+  /** How long a session lasts from its sign-in, however often it is used (30 days by default). */
+  sessionMaxAgeMs?: number;
   /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
   attemptRules?: Partial<AttemptRules>;
 }
@@ -102,6 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       now,
       options.sessionBinding ?? true,
       options.publicUrl?.startsWith('https:'),
+      options.sessionMaxAgeMs,
     ),
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };

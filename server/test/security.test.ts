@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import {
   decoded,
@@ -130,11 +131,11 @@ describe('session binding', async () => {
     });
   }
 
-  it('sets an HttpOnly, SameSite=Strict cookie for half a year', async () => {
+  it('sets an HttpOnly, SameSite=Strict cookie for thirty days', async () => {
     const plain = String((await signIn(app, demo.holder.email)).headers['set-cookie']);
     assert.match(
       plain,
-      /^quorva_session=[\w-]{43}; Path=\/; Max-Age=15552000; HttpOnly; SameSite=Strict$/,
+      /^quorva_session=[\w-]{43}; Path=\/; Max-Age=2592000; HttpOnly; SameSite=Strict$/,
     );
   });
 
@@ -172,16 +173,19 @@ describe('session binding', async () => {
     );
   });
 
-  it('ends the session on sign-out, and a made-up cookie opens nothing', async () => {
+  it('ends the session on sign-out: every member operation refuses it, until a new sign-in', async () => {
     const session = await signedIn(app, demo.holder.email);
     const out = await session.inject({ method: 'POST', url: '/api-logout' });
     assert.equal(out.statusCode, 204);
     assert.match(String(out.headers['set-cookie']), /Max-Age=0/);
-    const lookup = { docu: demo.holder.dni };
-    assert.equal((await session.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
+    for (const [name, call] of memberOperations(app, pending)) {
+      assert.equal((await call(session)).statusCode, 401, name);
+    }
     const forged = withSession(app, `quorva_session=${'A'.repeat(43)}`);
+    const lookup = { docu: demo.holder.dni };
     assert.equal((await forged.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
-    assert.equal((await holder.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
+    const again = await signedIn(app, demo.holder.email);
+    assert.equal((await again.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
   });
 
   it('replaces the session a device had when it signs in again', async () => {
@@ -263,22 +267,62 @@ describe('session lifetime', async () => {
   let clock = fixedNow;
   const app = await testServer({ now: () => clock });
   const lookup = { docu: demo.holder.dni };
+  const day = 24 * 60 * minute;
+  const later = (ms: number) => {
+    clock = new Date(clock.getTime() + ms);
+  };
 
-  it('is renewed while used and expires half a year after the last use', async () => {
+  it('is renewed while used, but ends thirty days after its sign-in however often it is used', async () => {
+    clock = fixedNow;
     const session = await signedIn(app, demo.holder.email);
-    clock = new Date(fixedNow.getTime() + 170 * 24 * 60 * minute);
-    const renewed = await session.affiliate('consultaAfiliadoTitular', lookup);
-    assert.equal(renewed.statusCode, 200);
-    assert.equal(sessionCookieOf(renewed), session.cookie);
-    assert.match(String(renewed.headers['set-cookie']), /Max-Age=15552000/);
+    let renewed: LightMyRequestResponse | undefined;
+    for (let days = 0; days < 29; days++) {
+      later(day);
+      renewed = await session.affiliate('consultaAfiliadoTitular', lookup);
+      assert.equal(renewed.statusCode, 200);
+    }
+    assert.equal(sessionCookieOf(renewed!), session.cookie);
+    // The cookie never outlives the session's absolute end: one day is left.
+    assert.match(String(renewed!.headers['set-cookie']), /Max-Age=86400;/);
 
-    clock = new Date(clock.getTime() + 179 * 24 * 60 * minute);
+    later(day - minute);
     assert.equal((await session.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
-    clock = new Date(clock.getTime() + 181 * 24 * 60 * minute);
+    later(minute);
     const expired = await session.affiliate('consultaAfiliadoTitular', lookup);
     // A definite 4xx: the app's start-up then asks the member to sign in again.
     assert.equal(expired.statusCode, 401);
     assert.match(String(expired.headers['set-cookie']), /Max-Age=0/);
+    const fresh = await signedIn(app, demo.holder.email);
+    assert.equal((await fresh.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
+  });
+
+  it('ends an unused session too', async () => {
+    clock = fixedNow;
+    const session = await signedIn(app, demo.holder.email);
+    later(30 * day);
+    assert.equal((await session.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
+  });
+
+  it('opens a data file whose sessions predate the absolute lifetime', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'quorva-sessions-')), 'old.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, id_user INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL, renewed_at INTEGER NOT NULL)`);
+    old.close();
+    clock = fixedNow;
+    const upgraded = await testServer({ now: () => clock, dataFile: file });
+    const session = await signedIn(upgraded, demo.holder.email);
+    assert.equal((await session.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 200);
+  });
+
+  it('takes a shorter absolute lifetime as an option', async () => {
+    clock = fixedNow;
+    const short = await testServer({ now: () => clock, sessionMaxAgeMs: 60 * minute });
+    const reply = await signIn(short, demo.holder.email);
+    assert.match(String(reply.headers['set-cookie']), /Max-Age=3600;/);
+    const session = withSession(short, sessionCookieOf(reply));
+    later(61 * minute);
+    assert.equal((await session.affiliate('consultaAfiliadoTitular', lookup)).statusCode, 401);
   });
 });
 

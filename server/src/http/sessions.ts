@@ -8,6 +8,8 @@ export const sessionCookie = 'quorva_session';
 const dayMs = 24 * 60 * 60 * 1000;
 /** Long enough that a member who opens the app now and then stays signed in. */
 export const sessionLifetimeMs = 180 * dayMs;
+/** However often it is used, a session ends this long after its sign-in. */
+export const sessionMaxAgeMs = 30 * dayMs;
 /** A session used after this long since its last renewal gets a fresh lifetime and cookie. */
 const renewAfterMs = dayMs;
 
@@ -42,6 +44,8 @@ interface SessionRow {
   id_user: number;
   expires_at: number;
   renewed_at: number;
+  /** Absent in sessions opened before the absolute lifetime existed. */
+  started_at: number | null;
 }
 
 /**
@@ -66,18 +70,25 @@ export class Sessions {
     readonly enabled: boolean,
     /** Behind an https front (a public https address), the cookie is Secure whatever the hop. */
     private readonly alwaysSecure = false,
+    private readonly maxAgeMs = sessionMaxAgeMs,
   ) {
     db.exec(`CREATE TABLE IF NOT EXISTS sessions (
       token_hash TEXT PRIMARY KEY,
       id_user INTEGER NOT NULL REFERENCES accounts(id_user) ON DELETE CASCADE,
       expires_at INTEGER NOT NULL,
-      renewed_at INTEGER NOT NULL
+      renewed_at INTEGER NOT NULL,
+      started_at INTEGER
     )`);
+    // Data files from before the absolute lifetime: their sessions count from their last renewal.
+    const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'started_at')) {
+      db.exec('ALTER TABLE sessions ADD COLUMN started_at INTEGER');
+    }
     this.insert = db.prepare(
-      'INSERT INTO sessions (token_hash, id_user, expires_at, renewed_at) VALUES (?, ?, ?, ?)',
+      'INSERT INTO sessions (token_hash, id_user, expires_at, renewed_at, started_at) VALUES (?, ?, ?, ?, ?)',
     );
     this.find = db.prepare(
-      'SELECT id_user, expires_at, renewed_at FROM sessions WHERE token_hash = ?',
+      'SELECT id_user, expires_at, renewed_at, started_at FROM sessions WHERE token_hash = ?',
     );
     this.renew = db.prepare(
       'UPDATE sessions SET expires_at = ?, renewed_at = ? WHERE token_hash = ?',
@@ -102,8 +113,9 @@ export class Sessions {
     // A new sign-in on this device replaces the session it had.
     const previous = tokenOf(request);
     if (previous) this.remove.run(hashOf(previous));
-    this.insert.run(hashOf(token), idUser, at + sessionLifetimeMs, at);
-    this.setCookie(request, reply, token, sessionLifetimeMs);
+    const lifetime = Math.min(sessionLifetimeMs, this.maxAgeMs);
+    this.insert.run(hashOf(token), idUser, at + lifetime, at, at);
+    this.setCookie(request, reply, token, lifetime);
   }
 
   /** Ends every session of the account but the request's own (after a password change). */
@@ -133,8 +145,13 @@ export class Sessions {
       throw refused();
     }
     if (at - row.renewed_at >= renewAfterMs) {
-      this.renew.run(at + sessionLifetimeMs, at, hash);
-      this.setCookie(request, reply, token, sessionLifetimeMs);
+      // Renewal never carries a session past its absolute end.
+      const end = Math.min(
+        at + sessionLifetimeMs,
+        (row.started_at ?? row.renewed_at) + this.maxAgeMs,
+      );
+      this.renew.run(end, at, hash);
+      this.setCookie(request, reply, token, end - at);
     }
     return this.scopeOf(row.id_user);
   }
