@@ -13,6 +13,8 @@ import { ContactCubit } from '@/contact/presentation/ContactCubit';
 import type { InjectionKey } from '@/core/abstractions/InjectorContainer';
 import { MoreOptionsInitializer } from '@/more_options/MoreOptionsInitializer';
 import { MoreOptionsCubit } from '@/more_options/presentation/MoreOptionsCubit';
+import { SignOutRemoteRepository } from '@/more_options/data/SignOutRemoteRepository';
+import { SignOutRepository } from '@/more_options/domain/SignOutRepository';
 import { UpdateUserRemoteRepository } from '@/my_profile/data/UpdateUserRemoteRepository';
 import { UpdateUserRepository } from '@/my_profile/domain/UpdateUserRepository';
 import { UpdateUserUseCase } from '@/my_profile/domain/UpdateUserUseCase';
@@ -42,6 +44,7 @@ describe('the registrations of the phones, contact, menu, profile and password i
     { key: ContactRepository, made: ContactLocalRepository },
     { key: ContactUseCase, made: ContactUseCaseImpl },
     { key: ContactCubit, made: ContactCubit },
+    { key: SignOutRepository, made: SignOutRemoteRepository },
     { key: MoreOptionsCubit, made: MoreOptionsCubit },
     { key: UpdateUserRepository, made: UpdateUserRemoteRepository },
     { key: UpdateUserUseCase, made: UpdateUserUseCaseImpl },

@@ -7,6 +7,8 @@ import { invoice } from '../../../test/fixtures/invoices';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MoreOptionsComponent, type MoreOptionsComponentProps } from './MoreOptionsComponent';
 import { MoreOptionsCubit } from './MoreOptionsCubit';
+import { SignOutRemoteRepository } from '../data/SignOutRemoteRepository';
+import { FakeBaseUrl } from '../../../test/fakes';
 
 let fakes: Fakes;
 let props: MoreOptionsComponentProps;
@@ -18,7 +20,10 @@ function withStatus(status: string) {
 
 async function renderMenu() {
   props = {
-    cubit: new MoreOptionsCubit(fakes.storage.sibling()),
+    cubit: new MoreOptionsCubit(
+      fakes.storage.sibling(),
+      new SignOutRemoteRepository(fakes.baseUrl, fakes.http.fork()),
+    ),
     appInfoService: fakes.appInfo,
     serviceBus: fakes.serviceBus,
     navigateToMyProfile: jest.fn(),
@@ -39,8 +44,13 @@ async function renderMenu() {
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
+const logout = `${FakeBaseUrl.company}/api-logout`;
+const serverSessionKept =
+  'No pudimos cerrar la sesión en el servidor: se cerrará cuando vuelvas a ingresar.';
+
 beforeEach(() => {
   fakes = registerFakes();
+  fakes.http.onPost(logout, { status: 204 });
 });
 
 describe('MoreOptionsComponent', () => {
@@ -161,8 +171,28 @@ describe('MoreOptionsComponent', () => {
     });
     expect(props.navigateToSignIn).toHaveBeenCalledTimes(1);
     expect(fakes.storage.peek('userData')).toEqual({ ...user, signedOut: true });
+    // The session ends on the service too, and nothing more is said.
+    expect(fakes.http.requestsTo(logout)).toHaveLength(1);
+    expect(screen.queryByText(serverSessionKept)).toBeNull();
     // While signing out the member's items go away.
     expect(screen.queryByText('Mi perfil')).toBeNull();
+  });
+
+  it.each([
+    ['gets no answer', { networkError: 'offline' }],
+    ['answers a fault', { status: 503 }],
+  ])('still signs out when the service %s, and says the session may live on', async (_, reply) => {
+    const user = storedUser();
+    fakes.storage.seed({ userData: user });
+    fakes.http.onPost(logout, reply);
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    });
+    expect(props.navigateToSignIn).toHaveBeenCalledTimes(1);
+    expect(fakes.storage.peek('userData')).toEqual({ ...user, signedOut: true });
+    expect(await screen.findByText(serverSessionKept)).toBeTruthy();
   });
 
   it.each([

@@ -50,6 +50,13 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
       });
     } else if (state instanceof LoggedOut) {
       props.navigateToSignIn();
+      // Honest about a sign-out the service did not confirm; the next sign-in replaces it.
+      if (!state.sessionEnded) {
+        overlays.showSnackBar(
+          'No pudimos cerrar la sesión en el servidor: se cerrará cuando vuelvas a ingresar.',
+          { backgroundColor: themeColors.error },
+        );
+      }
     }
   };
 

@@ -3,6 +3,7 @@ import { storedUser } from '@/core/domain/storedUser';
 import type { AffiliateEntity } from '@/core/domain/entities/AffiliateEntity';
 import { AffiliateStatus } from '@/core/domain/entities/AffiliateStatus';
 import { Cubit } from '@/core/state/Cubit';
+import type { SignOutRepository } from '../domain/SignOutRepository';
 import {
   Error,
   Initial,
@@ -20,7 +21,10 @@ export function isActiveAffiliate(affiliate: AffiliateEntity | undefined): boole
 }
 
 export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
-  constructor(private readonly storageManager: StorageManager) {
+  constructor(
+    private readonly storageManager: StorageManager,
+    private readonly signOutRepository: SignOutRepository,
+  ) {
     super(new Initial());
   }
 
@@ -42,6 +46,7 @@ export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
   /**
    * Keeps the stored record, marked as signed out, so the next start offers quick sign-in. The
    * write is issued before the sign-in screen is shown; the box runs it before any later read.
+   * The session ends on the service too: a flag set back in the box cannot reopen member data.
    */
   async signOut(): Promise<void> {
     this.emit(new Loading());
@@ -54,6 +59,6 @@ export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
       // An unreadable record cannot be signed back in with; it is dropped.
       void this.storageManager.setValue('userData', null).catch(() => undefined);
     }
-    this.emit(new LoggedOut());
+    this.emit(new LoggedOut(await this.signOutRepository.endSession()));
   }
 }

@@ -21,4 +21,13 @@ export class Loaded extends MoreOptionsState {
 /** No stored user could be read. */
 export class Error extends MoreOptionsState {}
 
-export class LoggedOut extends MoreOptionsState {}
+export class LoggedOut extends MoreOptionsState {
+  /** False when the service could not confirm that the session ended (no answer, a fault). */
+  constructor(readonly sessionEnded = true) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.sessionEnded];
+  }
+}

@@ -107,6 +107,15 @@ describe('OnboardingCubit with a stored user', () => {
     expect(fakes.storage.peek('userData')).toEqual(user);
   });
 
+  it('goes to quick sign-in for a signed-out user whose session the sign-out ended', async () => {
+    const user = storedUser({ signedOut: true });
+    fakes.storage.seed({ onboarded: true, userData: user });
+    fakes.http.onGet(affiliateUrl, { status: 401 });
+
+    expect((await load()).states).toEqual([Loading, QuickSignIn]);
+    expect(fakes.storage.peek('userData')).toEqual(user);
+  });
+
   it.each(['DEPTO LEGALES', 'BAJA DEFINITIVA'])(
     'opens sign-in and then the terminated sheet for %s, and removes the user',
     async (status) => {

@@ -26,6 +26,9 @@ import {
  */
 export const offlineGraceMs = 5000;
 
+/** The services' answer to a request outside a live sign-in session. */
+const sessionEndedError = '401';
+
 /**
  * Only the service itself can say a stored member is no longer valid: its own "error" text, or
  * a refusal (4xx). No answer, a time-out, a server fault (5xx) or a reply that cannot be read
@@ -80,6 +83,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         const lookup = await this.lookUp(parseDocumentNumber(user.dni));
         const affiliate = lookup?.hasErrors ? undefined : lookup?.affiliate;
         const refused = !affiliate && isDefiniteRefusal(lookup?.error ?? unknownAffiliateError);
+        // Signing out ended the session, so the service cannot answer until quick sign-in
+        // proves the device key and opens a new one.
+        if (user.signedOut && lookup?.error === sessionEndedError) return decide(new QuickSignIn());
         if (!affiliate && !refused) {
           // No word from the service: the member stays stored and sees the offline credentials.
           return decide(new NoInternetConnection());
