@@ -1,5 +1,6 @@
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
+import type * as MockNodeCrypto from 'node:crypto';
 
 // Native modules the views touch in tests; services are replaced with fakes in the registry.
 jest.mock(
@@ -15,6 +16,25 @@ if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The Keychain / Keystore as an in-memory map (`__items` lets a test lose or inspect it), and
+// the platform's random bytes from Node.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) =>
+    new Uint8Array(jest.requireActual<typeof MockNodeCrypto>('node:crypto').randomBytes(count)),
+}));
 
 // Importing the crash reporter starts a five-second clean-up timer; unref it so a test worker
 // can exit as soon as its tests are done instead of being killed for hanging.

@@ -90,3 +90,129 @@ describe('StorageManagerImpl', () => {
     expect(await new StorageManagerImpl().getValue('notificationCount')).toBe(String(count + 1));
   });
 });
+
+describe('StorageManagerImpl on phones: the box sealed at rest', () => {
+  type Modules = {
+    StorageManagerImpl: typeof StorageManagerImpl;
+    AsyncStorage: typeof AsyncStorage;
+    keychain: Map<string, string>;
+  };
+
+  /** The app as it starts after a restart: nothing opened yet, the device's storage as it is. */
+  function freshStart(): Modules {
+    let modules: Modules | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a new module registry per start */
+      modules = {
+        StorageManagerImpl: require('./StorageManagerImpl').StorageManagerImpl,
+        AsyncStorage: require('@react-native-async-storage/async-storage'),
+        keychain: require('expo-secure-store').__items,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return modules!;
+  }
+
+  const member = { first_name: 'Lucía', dni: '28456789', birthdate: '12/4/1981' };
+  const raw = async (modules: Modules) =>
+    Object.fromEntries(
+      await modules.AsyncStorage.multiGet(await modules.AsyncStorage.getAllKeys()),
+    );
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    freshStart().keychain.clear();
+  });
+
+  it('keeps no member data in the clear, and reads it back after a restart', async () => {
+    const first = freshStart();
+    await new first.StorageManagerImpl().setValue('userData', member);
+    const kept = await raw(first);
+    expect(Object.keys(kept)).toEqual(['quorva_box:userData']);
+    expect(kept['quorva_box:userData']).not.toContain('28456789');
+    expect(kept['quorva_box:userData']).toMatch(/^sealed:v1:/);
+    expect([...first.keychain.keys()]).toEqual(['quorva_box_key']);
+
+    const second = freshStart();
+    expect(await new second.StorageManagerImpl().getValue('userData')).toEqual(member);
+  });
+
+  it('moves the values of an earlier version into the sealed box on the first start', async () => {
+    const plain = freshStart();
+    await plain.AsyncStorage.multiSet([
+      ['quorva_box:userData', JSON.stringify(member)],
+      ['quorva_box:onboarded', 'true'],
+      ['quorva_box:credentialsByDni-28456789', JSON.stringify([{ NRO_CONVENIO: '7' }])],
+      ['another_app:setting', '"left alone"'],
+    ]);
+
+    const upgraded = freshStart();
+    await upgraded.StorageManagerImpl.initializeStore();
+    const kept = await raw(upgraded);
+    for (const key of Object.keys(kept).filter((k) => k.startsWith('quorva_box:'))) {
+      expect(kept[key]).toMatch(/^sealed:v1:/);
+    }
+    expect(kept['another_app:setting']).toBe('"left alone"');
+    const box = new upgraded.StorageManagerImpl();
+    expect(await box.getValue('userData')).toEqual(member);
+    expect(await box.getValue('onboarded')).toBe(true);
+    expect(await box.getValue('credentialsByDni-28456789')).toEqual([{ NRO_CONVENIO: '7' }]);
+  });
+
+  it('loses nothing when the move is cut short, and finishes it at the next start', async () => {
+    const plain = freshStart();
+    await plain.AsyncStorage.multiSet([
+      ['quorva_box:onboarded', 'true'],
+      ['quorva_box:userData', JSON.stringify(member)],
+    ]);
+
+    const interrupted = freshStart();
+    // The store's mock is shared by every start: its own behaviour is put back below.
+    const setItem = interrupted.AsyncStorage.setItem as jest.Mock;
+    const ownBehaviour = setItem.getMockImplementation()!;
+    let writes = 0;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (++writes > 1) throw new Error('the app was killed');
+      return ownBehaviour(key, value);
+    });
+    await expect(interrupted.StorageManagerImpl.initializeStore()).rejects.toThrow('killed');
+    const half = Object.values(await raw(interrupted));
+    expect(half.filter((v) => v.startsWith('sealed:v1:'))).toHaveLength(1);
+    setItem.mockImplementation(ownBehaviour);
+
+    const next = freshStart();
+    const box = new next.StorageManagerImpl();
+    expect(await box.getValue('onboarded')).toBe(true);
+    expect(await box.getValue('userData')).toEqual(member);
+    expect(Object.values(await raw(next)).every((v) => v.startsWith('sealed:v1:'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a value damaged on disk',
+      async (m: Modules) => {
+        const kept = (await m.AsyncStorage.getItem('quorva_box:userData'))!;
+        await m.AsyncStorage.setItem('quorva_box:userData', `${kept.slice(0, -6)}AAAAAA`);
+      },
+    ],
+    [
+      'a value copied from another key',
+      async (m: Modules) => {
+        const kept = (await m.AsyncStorage.getItem('quorva_box:onboarded'))!;
+        await m.AsyncStorage.setItem('quorva_box:userData', kept);
+      },
+    ],
+    ['a box whose key the device lost', async (m: Modules) => m.keychain.clear()],
+  ])('refuses to read %s, as for any unreadable value, and takes new writes', async (_, damage) => {
+    const first = freshStart();
+    await new first.StorageManagerImpl().setValue('userData', member);
+    await new first.StorageManagerImpl().setValue('onboarded', true);
+    await damage(first);
+
+    const next = freshStart();
+    const box = new next.StorageManagerImpl();
+    await expect(box.getValue('userData')).rejects.toThrow();
+    await box.setValue('userData', null);
+    expect(await box.getValue('userData')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageManager } from '../abstractions/StorageManager';
+import { boxCipher } from './BoxCipher';
 import { StoredValueCodec } from './StoredValueCodec';
 
 const boxName = 'quorva_box';
@@ -18,7 +19,24 @@ function enqueue<T>(box: string, operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The box "quorva_box" on AsyncStorage (localStorage on the web); keys are prefixed with it. */
+/**
+ * Seals, in place, the values an earlier version kept in the clear. Each item is replaced
+ * whole, so a move cut short leaves some items plain and some sealed, both readable, and the
+ * next start finishes it.
+ */
+async function sealPlainValues(): Promise<void> {
+  if (!boxCipher.seals) return;
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${boxName}:`));
+  for (const [key, kept] of await AsyncStorage.multiGet(keys)) {
+    if (kept === null || boxCipher.isSealed(kept)) continue;
+    await AsyncStorage.setItem(key, await boxCipher.seal(key, kept));
+  }
+}
+
+/**
+ * The box "quorva_box" on AsyncStorage (localStorage on the web); keys are prefixed with it.
+ * On phones the values are sealed with a key kept in the Keychain / Keystore (`BoxCipher`).
+ */
 export class StorageManagerImpl extends StorageManager {
   constructor(private readonly box: string = boxName) {
     super();
@@ -27,20 +45,20 @@ export class StorageManagerImpl extends StorageManager {
 
   /** Opens the store once; repeated calls share the first opening. `main` waits for it. */
   static initializeStore(): Promise<void> {
-    storeReady ??= AsyncStorage.getItem(`${boxName}:`).then(
-      () => undefined,
-      (error: unknown) => {
-        storeReady = undefined;
-        throw error;
-      },
-    );
+    storeReady ??= sealPlainValues().catch((error: unknown) => {
+      storeReady = undefined;
+      throw error;
+    });
     return storeReady;
   }
 
   getValue<T = unknown>(key: string): Promise<T | null> {
     return enqueue(this.box, async () => {
       await StorageManagerImpl.initializeStore();
-      return StoredValueCodec.decode(await AsyncStorage.getItem(this.itemKey(key))) as T | null;
+      const itemKey = this.itemKey(key);
+      const kept = await AsyncStorage.getItem(itemKey);
+      if (kept === null) return null;
+      return StoredValueCodec.decode(await boxCipher.open(itemKey, kept)) as T | null;
     });
   }
 
@@ -54,7 +72,8 @@ export class StorageManagerImpl extends StorageManager {
     }
     return enqueue(this.box, async () => {
       await StorageManagerImpl.initializeStore();
-      await AsyncStorage.setItem(this.itemKey(key), encoded);
+      const itemKey = this.itemKey(key);
+      await AsyncStorage.setItem(itemKey, await boxCipher.seal(itemKey, encoded));
     });
   }
 
