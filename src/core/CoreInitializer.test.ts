@@ -16,6 +16,7 @@ import {
 } from './abstractions/InjectorContainer';
 import { LocalNotificationService, MessagingService } from './abstractions/PushMessaging';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
+import { ScreenCaptureService } from './abstractions/ScreenCaptureService';
 import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
 import { ViewCaptureService } from './abstractions/ViewCaptureService';
@@ -50,6 +51,7 @@ import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
 import { LocalNotificationServiceImpl } from './integrations/LocalNotificationServiceImpl';
 import { MessagingServiceImpl } from './integrations/MessagingServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
+import { ScreenCaptureServiceImpl } from './integrations/ScreenCaptureServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
@@ -74,6 +76,7 @@ describe('CoreInitializer', () => {
     [ErrorReporterService, ErrorReporterServiceImpl, 'L'],
     [LocalAuthService, LocalAuthServiceImpl, 'L'],
     [NetworkService, NetworkServiceImpl, 'L'],
+    [ScreenCaptureService, ScreenCaptureServiceImpl, 'L'],
     [GetAffiliateRepository, GetAffiliateRemoteRepository, 'F'],
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],

@@ -14,6 +14,7 @@ import { BaseUrl, HttpClient } from './abstractions/HttpClient';
 import { InjectorContainer } from './abstractions/InjectorContainer';
 import { LocalNotificationService, MessagingService } from './abstractions/PushMessaging';
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
+import { ScreenCaptureService } from './abstractions/ScreenCaptureService';
 import { ShareService } from './abstractions/ShareService';
 import { StorageManager } from './abstractions/StorageManager';
 import { ViewCaptureService } from './abstractions/ViewCaptureService';
@@ -31,6 +32,7 @@ import { LocalNotificationServiceImpl } from './integrations/LocalNotificationSe
 import { LocalAuthServiceImpl } from './integrations/LocalAuthServiceImpl';
 import { MessagingServiceImpl } from './integrations/MessagingServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
+import { ScreenCaptureServiceImpl } from './integrations/ScreenCaptureServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
@@ -54,6 +56,8 @@ export class CoreInitializer {
     injector.registerLazySingleton(ErrorReporterService, () => new ErrorReporterServiceImpl());
     injector.registerLazySingleton(LocalAuthService, () => new LocalAuthServiceImpl());
     injector.registerLazySingleton(NetworkService, () => new NetworkServiceImpl());
+    // One holder count for the whole app: screens that overlap share the protection.
+    injector.registerLazySingleton(ScreenCaptureService, () => new ScreenCaptureServiceImpl());
 
     CoreInitializer.checkInstallDate(injector);
 

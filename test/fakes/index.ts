@@ -38,6 +38,7 @@ import {
 import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { EventBus, ServiceBus } from '@/core/abstractions/ServiceBus';
+import { ScreenCaptureService } from '@/core/abstractions/ScreenCaptureService';
 import { StorageManager } from '@/core/abstractions/StorageManager';
 import { EventBusImpl } from '@/core/integrations/EventBusImpl';
 import { ServiceBusImpl } from '@/core/integrations/ServiceBusImpl';
@@ -50,6 +51,7 @@ import { FakeGeolocationService } from './FakeGeolocationService';
 import { FakeHttpClient } from './FakeHttpClient';
 import { FakeLocalAuthService } from './FakeLocalAuthService';
 import { FakeNetworkService } from './FakeNetworkService';
+import { FakeScreenCaptureService } from './FakeScreenCaptureService';
 import { FakeStorageManager } from './FakeStorageManager';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 
@@ -66,6 +68,7 @@ export {
 } from './FakeHttpClient';
 export { FakeLocalAuthService } from './FakeLocalAuthService';
 export { FakeNetworkService } from './FakeNetworkService';
+export { FakeScreenCaptureService } from './FakeScreenCaptureService';
 export { FakeStorageManager } from './FakeStorageManager';
 export { FakeUrlLauncher } from './FakeUrlLauncher';
 
@@ -86,6 +89,7 @@ export function registerFakes() {
     errorReporter: new FakeErrorReporterService(),
     urlLauncher: new FakeUrlLauncher(),
     serviceBus: new ServiceBusImpl(),
+    screenCapture: new FakeScreenCaptureService(),
   };
   injector.registerLazySingleton(BaseUrl, () => fakes.baseUrl);
   injector.registerFactory(StorageManager, () => fakes.storage.sibling());
@@ -98,6 +102,7 @@ export function registerFakes() {
   injector.registerLazySingleton(ErrorReporterService, () => fakes.errorReporter);
   injector.registerLazySingleton(LocalAuthService, () => fakes.localAuth);
   injector.registerLazySingleton(NetworkService, () => fakes.network);
+  injector.registerLazySingleton(ScreenCaptureService, () => fakes.screenCapture);
   CoreUseCases.register(injector);
   injector.registerFactory(UrlLauncher, () => fakes.urlLauncher);
   return fakes;

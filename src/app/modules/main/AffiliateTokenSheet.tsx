@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useOverlayCaptureProtection } from '@/app/navigation/useCaptureProtection';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { themeColors } from '@/core/widgets/theme';
@@ -16,6 +17,7 @@ export function AffiliateTokenSheet({
   documentNumber: string;
   onClose: () => void;
 }) {
+  useOverlayCaptureProtection('affiliate-token');
   return (
     <AffiliateTokenProvider create={resolveCubit}>
       <View style={styles.box} testID="affiliate-token-sheet">

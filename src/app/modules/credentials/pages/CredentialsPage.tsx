@@ -1,5 +1,6 @@
 import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { useScreenCaptureProtection } from '@/app/navigation/useCaptureProtection';
 import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
@@ -9,6 +10,7 @@ import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
 export function CredentialsPage({ navigation }: ScreenProps<'credentials-component'>) {
   const cubit = useResolved(CredentialsCubit);
   const viewCapture = useResolved(ViewCaptureService);
+  useScreenCaptureProtection('credentials');
   return (
     <CredentialsComponent
       cubit={cubit}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { useScreenCaptureProtection } from '@/app/navigation/useCaptureProtection';
 import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { useResolved } from '@/core/state/CubitViews';
 import { InvoicePaymentFormComponent } from '@/invoice_payment/presentation/InvoicePaymentFormComponent';
@@ -12,6 +13,7 @@ export function InvoicePaymentFormPage({
   route,
 }: ScreenProps<'invoiceForm-component'>) {
   const cubit = useResolved(InvoicePaymentFormCubit);
+  useScreenCaptureProtection('card-form');
   // A reopened address may come without the invoices: the form then has nothing to pay.
   const selected = route.params?.selectedInvoices;
   const invoices = useMemo(
