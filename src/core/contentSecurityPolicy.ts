@@ -39,6 +39,15 @@ function addressesOf(s: Settings): Record<AddressDirective, readonly string[]> {
 
 const self = "'self'";
 
+/**
+ * The origins the in-app web page may show: the web build's frame-src, and on phones the only
+ * hosts the embedded view opens (anything else goes to the system browser).
+ */
+export function framedPageOrigins(s: Settings): readonly string[] {
+  const origins = addressesOf(s)['frame-src'].map((address) => sourceOf(address));
+  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+}
+
 /** What the app's own page may load: its own origin, and only the outside hosts the settings name. */
 const ownOriginOnly: PolicyDirectives = {
   'default-src': [self],
