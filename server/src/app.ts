@@ -14,6 +14,7 @@ import { installSessionCheck, Sessions } from './http/sessions';
 import { accountRoutes } from './routes/accounts';
 import { affiliateRoutes } from './routes/affiliates';
 import { directoryRoutes } from './routes/directory';
+import { deviceKeyRoutes } from './routes/deviceKeys';
 import { controlRoutes, FaultSwitches, installFaultHook } from './routes/faults';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
@@ -131,6 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   await app.register(accountRoutes, context);
+  await app.register(deviceKeyRoutes, context);
   await app.register(notificationRoutes, context);
   await app.register(pushRoutes, context);
   await app.register(directoryRoutes, context);

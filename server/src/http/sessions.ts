@@ -60,6 +60,7 @@ export class Sessions {
   private readonly remove;
   private readonly expire;
   private readonly removeOthers;
+  private readonly revokeOtherKeys;
   private readonly account;
   private readonly self;
   private readonly group;
@@ -84,6 +85,19 @@ export class Sessions {
     if (!columns.some((column) => column.name === 'started_at')) {
       db.exec('ALTER TABLE sessions ADD COLUMN started_at INTEGER');
     }
+    // Quick sign-in keys (routes/deviceKeys.ts): each remembers the session it last opened.
+    db.exec(`CREATE TABLE IF NOT EXISTS device_keys (
+      key_id TEXT PRIMARY KEY,
+      id_user INTEGER NOT NULL REFERENCES accounts(id_user) ON DELETE CASCADE,
+      kind TEXT NOT NULL,
+      public_key TEXT NOT NULL,
+      counter INTEGER NOT NULL,
+      session_hash TEXT,
+      created_at INTEGER NOT NULL
+    )`);
+    this.revokeOtherKeys = db.prepare(
+      'DELETE FROM device_keys WHERE id_user = ? AND (session_hash IS NULL OR session_hash <> ?)',
+    );
     this.insert = db.prepare(
       'INSERT INTO sessions (token_hash, id_user, expires_at, renewed_at, started_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -105,8 +119,8 @@ export class Sessions {
     );
   }
 
-  /** Opens a session for the account and hands its cookie to the caller. */
-  start(request: FastifyRequest, reply: FastifyReply, idUser: number): void {
+  /** Opens a session for the account and hands its cookie to the caller; gives its hash. */
+  start(request: FastifyRequest, reply: FastifyReply, idUser: number): string {
     const token = randomBytes(32).toString('base64url');
     const at = this.now().getTime();
     this.expire.run(at);
@@ -116,12 +130,23 @@ export class Sessions {
     const lifetime = Math.min(sessionLifetimeMs, this.maxAgeMs);
     this.insert.run(hashOf(token), idUser, at + lifetime, at, at);
     this.setCookie(request, reply, token, lifetime);
+    return hashOf(token);
   }
 
-  /** Ends every session of the account but the request's own (after a password change). */
-  endOthers(request: FastifyRequest, idUser: number): void {
+  /** The hash of the request's session token, if it carries one. */
+  currentHash(request: FastifyRequest): string | undefined {
     const token = tokenOf(request);
-    this.removeOthers.run(idUser, token ? hashOf(token) : '');
+    return token ? hashOf(token) : undefined;
+  }
+
+  /**
+   * Ends every session of the account but the request's own (after a password change), and
+   * revokes the quick sign-in keys of the other devices, which could otherwise open new ones.
+   */
+  endOthers(request: FastifyRequest, idUser: number): void {
+    const hash = this.currentHash(request) ?? '';
+    this.removeOthers.run(idUser, hash);
+    this.revokeOtherKeys.run(idUser, hash);
   }
 
   /** Ends the request's session, if any, and clears the cookie. */
