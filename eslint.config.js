@@ -11,6 +11,8 @@ const platformPackages = [
   'react-native-webview',
   'react-native-view-shot',
   '@sentry/*',
+  '@simplewebauthn/*',
+  '@noble/*',
 ];
 
 const platformImports = {

@@ -7,6 +7,7 @@ import {
   NetworkService,
   UrlLauncher,
 } from './abstractions/DeviceServices';
+import { DeviceKeyService } from './abstractions/DeviceKeyService';
 import { FileSaveService } from './abstractions/FileSaveService';
 import { BaseUrl, HttpClient } from './abstractions/HttpClient';
 import {
@@ -52,6 +53,7 @@ import { LocalNotificationServiceImpl } from './integrations/LocalNotificationSe
 import { MessagingServiceImpl } from './integrations/MessagingServiceImpl';
 import { NetworkServiceImpl } from './integrations/NetworkServiceImpl';
 import { ScreenCaptureServiceImpl } from './integrations/ScreenCaptureServiceImpl';
+import { DeviceKeyServiceImpl } from './integrations/DeviceKeyServiceImpl';
 import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
@@ -77,6 +79,7 @@ describe('CoreInitializer', () => {
     [LocalAuthService, LocalAuthServiceImpl, 'L'],
     [NetworkService, NetworkServiceImpl, 'L'],
     [ScreenCaptureService, ScreenCaptureServiceImpl, 'L'],
+    [DeviceKeyService, DeviceKeyServiceImpl, 'L'],
     [GetAffiliateRepository, GetAffiliateRemoteRepository, 'F'],
     [GetAffiliateUseCase, GetAffiliateUseCaseImpl, 'F'],
     [GetCredentialsRepository, GetCredentialsRemoteRepository, 'F'],

@@ -8,6 +8,7 @@ import {
   NetworkService,
   UrlLauncher,
 } from './abstractions/DeviceServices';
+import { DeviceKeyService } from './abstractions/DeviceKeyService';
 import { DevicePreferences } from './abstractions/DevicePreferences';
 import { FileSaveService } from './abstractions/FileSaveService';
 import { BaseUrl, HttpClient } from './abstractions/HttpClient';
@@ -22,6 +23,7 @@ import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
 import { AppStoreServiceImpl } from './integrations/AppStoreServiceImpl';
 import { AssetImageServiceImpl } from './integrations/AssetImageServiceImpl';
 import { BaseUrlImpl } from './integrations/BaseUrlImpl';
+import { DeviceKeyServiceImpl } from './integrations/DeviceKeyServiceImpl';
 import { DevicePreferencesImpl } from './integrations/DevicePreferencesImpl';
 import { ErrorReporterServiceImpl } from './integrations/ErrorReporterServiceImpl';
 import { EventBusImpl } from './integrations/EventBusImpl';
@@ -58,6 +60,11 @@ export class CoreInitializer {
     injector.registerLazySingleton(NetworkService, () => new NetworkServiceImpl());
     // One holder count for the whole app: screens that overlap share the protection.
     injector.registerLazySingleton(ScreenCaptureService, () => new ScreenCaptureServiceImpl());
+    // Quick sign-in's key, registered at a password sign-in.
+    injector.registerLazySingleton(
+      DeviceKeyService,
+      () => new DeviceKeyServiceImpl(injector.resolve(BaseUrl), injector.resolve(HttpClient)),
+    );
 
     CoreInitializer.checkInstallDate(injector);
 

@@ -1,3 +1,4 @@
+import { DeviceKeyService } from '@/core/abstractions/DeviceKeyService';
 import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import type { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { StorageManager } from '@/core/abstractions/StorageManager';
@@ -24,7 +25,12 @@ export class SignInInitializer {
     );
     injector.registerFactory(
       SignInCubit,
-      () => new SignInCubit(injector.resolve(SignInUseCase), injector.resolve(StorageManager)),
+      () =>
+        new SignInCubit(
+          injector.resolve(SignInUseCase),
+          injector.resolve(StorageManager),
+          injector.resolve(DeviceKeyService),
+        ),
     );
   }
 }

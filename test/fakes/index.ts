@@ -35,6 +35,7 @@ import {
   NetworkService,
   UrlLauncher,
 } from '@/core/abstractions/DeviceServices';
+import { DeviceKeyService } from '@/core/abstractions/DeviceKeyService';
 import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { EventBus, ServiceBus } from '@/core/abstractions/ServiceBus';
@@ -46,6 +47,7 @@ import { CoreUseCases } from '@/core/use_cases/CoreUseCases';
 import { FakeAppInfoService } from './FakeAppInfoService';
 import { FakeAssetImageService } from './FakeAssetImageService';
 import { FakeBaseUrl } from './FakeBaseUrl';
+import { FakeDeviceKeyService } from './FakeDeviceKeyService';
 import { FakeErrorReporterService } from './FakeErrorReporterService';
 import { FakeGeolocationService } from './FakeGeolocationService';
 import { FakeHttpClient } from './FakeHttpClient';
@@ -58,6 +60,7 @@ import { FakeUrlLauncher } from './FakeUrlLauncher';
 export { FakeAppInfoService } from './FakeAppInfoService';
 export { FakeAssetImageService } from './FakeAssetImageService';
 export { FakeBaseUrl } from './FakeBaseUrl';
+export { FakeDeviceKeyService } from './FakeDeviceKeyService';
 export { FakeErrorReporterService } from './FakeErrorReporterService';
 export { FakeGeolocationService } from './FakeGeolocationService';
 export {
@@ -90,6 +93,7 @@ export function registerFakes() {
     urlLauncher: new FakeUrlLauncher(),
     serviceBus: new ServiceBusImpl(),
     screenCapture: new FakeScreenCaptureService(),
+    deviceKeys: new FakeDeviceKeyService(),
   };
   injector.registerLazySingleton(BaseUrl, () => fakes.baseUrl);
   injector.registerFactory(StorageManager, () => fakes.storage.sibling());
@@ -103,6 +107,7 @@ export function registerFakes() {
   injector.registerLazySingleton(LocalAuthService, () => fakes.localAuth);
   injector.registerLazySingleton(NetworkService, () => fakes.network);
   injector.registerLazySingleton(ScreenCaptureService, () => fakes.screenCapture);
+  injector.registerLazySingleton(DeviceKeyService, () => fakes.deviceKeys);
   CoreUseCases.register(injector);
   injector.registerFactory(UrlLauncher, () => fakes.urlLauncher);
   return fakes;

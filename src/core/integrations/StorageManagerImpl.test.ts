@@ -116,7 +116,9 @@ describe('StorageManagerImpl on phones: the box sealed at rest', () => {
   const member = { first_name: 'Lucía', dni: '28456789', birthdate: '12/4/1981' };
   const raw = async (modules: Modules) =>
     Object.fromEntries(
-      await modules.AsyncStorage.multiGet(await modules.AsyncStorage.getAllKeys()),
+      (await modules.AsyncStorage.multiGet(await modules.AsyncStorage.getAllKeys())).map(
+        ([key, value]) => [key, value ?? ''],
+      ),
     );
 
   beforeEach(async () => {

@@ -14,6 +14,7 @@ beforeEach(() => {
   fakes = registerFakes();
   QuickSignInInitializer.initialize(fakes.injector);
   fakes.storage.seed({ userData: storedUser({ signedOut: true }) });
+  fakes.deviceKeys.keys.add(7);
   onMain = jest.fn();
   onSignIn = jest.fn();
 });
@@ -33,30 +34,30 @@ describe('QuickSignInComponent', () => {
   it('greets the member and opens the prompt by itself; a pass opens the main page', async () => {
     await renderQuickSignIn();
     expect(screen.getByText('Ingresar como\nAna')).toBeTruthy();
-    expect(fakes.localAuth.prompts).toHaveLength(1);
+    expect(fakes.deviceKeys.signIns).toHaveLength(1);
     expect(onMain).toHaveBeenCalledTimes(1);
     expect(onSignIn).not.toHaveBeenCalled();
   });
 
   it('after a cancel waits for a tap on the circle, then tries again', async () => {
-    fakes.localAuth.passes = false;
+    fakes.deviceKeys.outcome = 'refused';
     await renderQuickSignIn();
     expect(screen.getByText('Error al validar\nlos datos')).toBeTruthy();
-    expect(fakes.localAuth.prompts).toHaveLength(1);
+    expect(fakes.deviceKeys.signIns).toHaveLength(1);
 
-    fakes.localAuth.passes = true;
+    fakes.deviceKeys.outcome = 'signedIn';
     fireEvent.press(screen.getByRole('button', { name: 'Inicio rápido' }));
     await act(async () => {});
-    expect(fakes.localAuth.prompts).toHaveLength(2);
+    expect(fakes.deviceKeys.signIns).toHaveLength(2);
     expect(screen.queryByText('Error al validar\nlos datos')).toBeNull();
     expect(onMain).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['on a device without a check', () => (fakes.localAuth.available = false), () => {}],
+    ['on a device without a check', () => void (fakes.localAuth.available = false), () => {}],
     [
       'for "Ingresar con otro usuario"',
-      () => (fakes.localAuth.passes = false),
+      () => void (fakes.deviceKeys.outcome = 'refused'),
       () => fireEvent.press(screen.getByRole('button', { name: 'Ingresar con otro usuario' })),
     ],
   ])('goes to sign-in %s, leaving the member signed out', async (_, arrange, then) => {

@@ -37,7 +37,7 @@ let props: SignInComponentProps;
 function renderSignIn() {
   fakes.appInfo.version = '3.4.0';
   props = {
-    cubit: new SignInCubit(useCase, fakes.storage.sibling()),
+    cubit: new SignInCubit(useCase, fakes.storage.sibling(), fakes.deviceKeys),
     appInfoService: fakes.appInfo,
     urlLauncher: fakes.urlLauncher,
     navigateToMain: jest.fn(),

@@ -90,6 +90,25 @@ describe('SignInCubit', () => {
       password: ' secreto',
     });
     expect(fakes.http.requestsTo(affiliateUrl)[0]!.query).toEqual({ docu: '30111222' });
+    // This device gets the key quick sign-in proves after a sign-out.
+    expect(fakes.deviceKeys.registrations).toEqual([7]);
+  });
+
+  it.each([
+    ['keeps the key this device already holds', true, true, []],
+    ['signs in all the same when no key can be made', false, false, [7]],
+  ])('%s', async (_case, holdsKey, registers, registrations) => {
+    if (holdsKey) fakes.deviceKeys.keys.add(7);
+    fakes.deviceKeys.registers = registers;
+    fakes.http
+      .onPost(loginUrl, { status: 200, data: signInAnswer() })
+      .onGet(affiliateUrl, { status: 200, data: affiliate('ACTIVO') });
+
+    const { states } = await run(newCubit());
+    await Promise.resolve();
+
+    expect(states.at(-1)).toBeInstanceOf(SignInSuccess);
+    expect(fakes.deviceKeys.registrations).toEqual(registrations);
   });
 
   it.each([
@@ -106,6 +125,7 @@ describe('SignInCubit', () => {
 
     expect(states.at(-1)).toBeInstanceOf(finalState);
     expect(fakes.storage.peek('userData') !== null).toBe(stored);
+    expect(fakes.deviceKeys.registrations).toHaveLength(stored ? 1 : 0);
   });
 
   it.each([

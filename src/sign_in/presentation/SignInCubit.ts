@@ -1,3 +1,4 @@
+import type { DeviceKeyService } from '@/core/abstractions/DeviceKeyService';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import { Cubit } from '@/core/state/Cubit';
 import { SignInInput } from '../domain/SignInInput';
@@ -18,6 +19,7 @@ export class SignInCubit extends Cubit<SignInState> {
   constructor(
     private readonly signInUseCase: SignInUseCase,
     private readonly storageManager: StorageManager,
+    private readonly deviceKeys: DeviceKeyService,
   ) {
     super(new SignInInitial());
   }
@@ -42,9 +44,22 @@ export class SignInCubit extends Cubit<SignInState> {
       }
       await this.storageManager.setValue('userData', user.toJson());
       this.emit(new SignInSuccess(user));
+      void this.registerDeviceKey(user.idUser);
     } catch (error) {
       // Nothing thrown may leave the button busy; a failed write stores nobody.
       this.emit(new SignInError([error instanceof Error ? error.message : String(error)]));
+    }
+  }
+
+  /**
+   * While the new session is live, this device gets the key quick sign-in will prove after a
+   * sign-out. Without one (no biometrics, a cancel) quick sign-in sends the member here again.
+   */
+  private async registerDeviceKey(idUser: number): Promise<void> {
+    try {
+      if (!(await this.deviceKeys.hasKey(idUser))) await this.deviceKeys.register(idUser);
+    } catch {
+      // The member is already in; a later password sign-in tries again.
     }
   }
 }
