@@ -56,7 +56,11 @@ test('offline, the cached credentials show only after the device check passes', 
   }`);
   const authenticatorCalls = () => page.evaluate('window.__authenticatorCalls.length');
 
+  // The password sign-in also registers the quick sign-in key: counted apart from the check.
+  const registered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api-device-key');
   await signedInAs(page, demoAccounts.activeHolder, url);
+  await registered;
+  added.length = 0;
   await page.getByTestId('small-credential').first().waitFor({ state: 'visible', timeout });
   const cached = (await storedValue(page, 'credentialsByDni-28456789')) as unknown[];
   assert.equal(cached.length, numbers.length);

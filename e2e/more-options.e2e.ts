@@ -78,9 +78,12 @@ test('the holder changes phone and e-mail; the new values are there after a relo
 test('a new password, sign-out and sign-in with it; the next start offers quick sign-in', async () => {
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   const account = { ...demoAccounts.planHolder };
-  // A fingerprint reader that refuses, so quick sign-in stays on screen; WebAuthn needs a host name.
-  await virtualAuthenticator(context, page, false);
+  // A fingerprint reader that passes when the sign-in registers the device key and refuses at the
+  // end, so quick sign-in stays on screen; WebAuthn needs a host name.
+  const { setUserVerified } = await virtualAuthenticator(context, page);
+  const registered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api-device-key');
   await onMoreOptions(page, account, env.server.url.replace('127.0.0.1', 'localhost'));
+  assert.equal((await registered).status(), 200);
   const before = await storedValue(page, 'userData');
 
   await page.getByRole('button', { name: /^Mi perfil/ }).click();
@@ -117,6 +120,7 @@ test('a new password, sign-out and sign-in with it; the next start offers quick 
   await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await waitForSignIn(page);
+  await setUserVerified(false);
   await page.reload();
   await page
     .getByRole('button', { name: 'Ingresar con otro usuario', exact: true })
