@@ -7,6 +7,7 @@ import { p256SignedText } from '../src/routes/deviceKeys';
 import {
   decoded,
   demo,
+  fixedNow,
   sessionCookieOf,
   signedIn,
   testServer,
@@ -107,7 +108,7 @@ describe('quick sign-in with a phone key', async () => {
     });
   }
 
-  it("refuses a replayed answer, an answer to another key's challenge, and an expired one", async () => {
+  it("refuses a replayed answer, and an answer to another key's challenge", async () => {
     const holder = await signedIn(app, demo.holder.email);
     const { key, keyId } = await registerPhone(app, holder);
     const challenge = await challengeFor(app, keyId);
@@ -127,6 +128,15 @@ describe('quick sign-in with a phone key', async () => {
       other.key.sign(othersChallenge),
     );
     assert.equal(late.statusCode, 403);
+  });
+
+  it('keeps one open challenge per key: asking again replaces the earlier one', async () => {
+    const holder = await signedIn(app, demo.holder.email);
+    const { key, keyId } = await registerPhone(app, holder);
+    const first = await challengeFor(app, keyId);
+    const second = await challengeFor(app, keyId);
+    assert.equal((await phoneSignIn(app, keyId, first, key.sign(first))).statusCode, 403);
+    assert.equal((await phoneSignIn(app, keyId, second, key.sign(second))).statusCode, 200);
   });
 
   it('registers only within a session, with proof of the private key', async () => {
@@ -271,6 +281,18 @@ function softwareAuthenticator(rpId = 'localhost') {
     },
   };
 }
+
+describe('device key challenges', async () => {
+  let clock = fixedNow;
+  const app = await testServer({ now: () => clock });
+
+  it('expire after two minutes', async () => {
+    const { key, keyId } = await registerPhone(app, await signedIn(app, demo.holder.email));
+    const challenge = await challengeFor(app, keyId);
+    clock = new Date(fixedNow.getTime() + 2 * 60_000);
+    assert.equal((await phoneSignIn(app, keyId, challenge, key.sign(challenge))).statusCode, 403);
+  });
+});
 
 describe('quick sign-in with a browser passkey', async () => {
   const app = await testServer();

@@ -121,16 +121,30 @@ export async function deviceKeyRoutes(
   const used = db.prepare('UPDATE device_keys SET counter = ?, session_hash = ? WHERE key_id = ?');
 
   const challenges = new Map<string, Challenge>();
+  // One open challenge per key (sign-in) or account (registration): asking again replaces it, so
+  // nobody can fill the memory with challenges, and at most one per real key or account is kept.
+  const openFor = new Map<string, string>();
+  const ownerOf = (entry: Omit<Challenge, 'expiresAt'>) =>
+    entry.purpose === 'sign-in' ? `key:${entry.keyId}` : `account:${entry.idUser}`;
   const issue = (challenge: string, entry: Omit<Challenge, 'expiresAt'>) => {
     const at = now().getTime();
-    for (const [key, value] of challenges) if (value.expiresAt <= at) challenges.delete(key);
+    for (const [key, value] of challenges) {
+      if (value.expiresAt > at) continue;
+      challenges.delete(key);
+      openFor.delete(ownerOf(value));
+    }
+    const owner = ownerOf(entry);
+    const previous = openFor.get(owner);
+    if (previous) challenges.delete(previous);
     if (challenges.size >= maxChallenges) throw new HttpError(503, 'Intente más tarde');
     challenges.set(challenge, { ...entry, expiresAt: at + challengeLifetimeMs });
+    openFor.set(owner, challenge);
   };
   /** Taken out before it is checked: a challenge answers once, rightly or not. */
   const take = (challenge: string): Challenge | undefined => {
     const entry = challenges.get(challenge);
     challenges.delete(challenge);
+    if (entry && openFor.get(ownerOf(entry)) === challenge) openFor.delete(ownerOf(entry));
     return entry && entry.expiresAt > now().getTime() ? entry : undefined;
   };
   const expected = (request: FastifyRequest) => {
