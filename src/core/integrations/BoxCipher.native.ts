@@ -12,6 +12,8 @@ export interface BoxCipher {
   isSealed(kept: string): boolean;
   /** False where values are kept as they are, so there is nothing to move. */
   readonly seals: boolean;
+  /** Opens the key; true when it had to be made, so nothing sealed before can open any more. */
+  prepare(): Promise<boolean>;
 }
 
 const sealedPrefix = 'sealed:v1:';
@@ -53,12 +55,14 @@ function fromBase64(text: string): Uint8Array {
 }
 
 let boxKey: Promise<Uint8Array> | undefined;
+let keyWasMade = false;
 
 /** The box's AES key, made on first use and kept in the Keychain / Keystore. */
 function key(): Promise<Uint8Array> {
   boxKey ??= (async () => {
     const stored = await SecureStore.getItemAsync(keyName, keyOptions);
     if (stored) return fromBase64(stored);
+    keyWasMade = true;
     const made = toBase64(getRandomBytes(32));
     await SecureStore.setItemAsync(keyName, made, keyOptions);
     // Nothing is sealed with a key that could not be read back after a restart.
@@ -96,9 +100,15 @@ export const boxCipher: BoxCipher = {
 
   isSealed: (kept) => kept.startsWith(sealedPrefix),
   seals: true,
+
+  async prepare() {
+    await key();
+    return keyWasMade;
+  },
 };
 
 /** Tests start from a device that has no key yet. */
 export function forgetBoxKeyForTests(): void {
   boxKey = undefined;
+  keyWasMade = false;
 }

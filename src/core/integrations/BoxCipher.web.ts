@@ -12,4 +12,5 @@ export const boxCipher: BoxCipher = {
   open: async (_itemKey, kept) => kept,
   isSealed: () => true,
   seals: false,
+  prepare: async () => false,
 };

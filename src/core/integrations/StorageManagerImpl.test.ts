@@ -161,6 +161,21 @@ describe('StorageManagerImpl on phones: the box sealed at rest', () => {
     expect(await box.getValue('credentialsByDni-28456789')).toEqual([{ NRO_CONVENIO: '7' }]);
   });
 
+  it('starts as a fresh install when the device lost the key (a restored backup)', async () => {
+    const first = freshStart();
+    await new first.StorageManagerImpl().setValue('userData', member);
+    await new first.StorageManagerImpl().setValue('onboarded', true);
+    first.keychain.clear();
+
+    const restored = freshStart();
+    const box = new restored.StorageManagerImpl();
+    expect(await box.getValue('userData')).toBeNull();
+    expect(await box.getValue('onboarded')).toBeNull();
+    expect(await box.containsKey('userData')).toBe(true);
+    await box.setValue('onboarded', true);
+    expect(await new (freshStart().StorageManagerImpl)().getValue('onboarded')).toBe(true);
+  });
+
   it('loses nothing when the move is cut short, and finishes it at the next start', async () => {
     const plain = freshStart();
     await plain.AsyncStorage.multiSet([
@@ -181,6 +196,8 @@ describe('StorageManagerImpl on phones: the box sealed at rest', () => {
     const half = Object.values(await raw(interrupted));
     expect(half.filter((v) => v.startsWith('sealed:v1:'))).toHaveLength(1);
     setItem.mockImplementation(ownBehaviour);
+    // Tried again in the same run: what was already moved stays readable.
+    expect(await new interrupted.StorageManagerImpl().getValue('onboarded')).toBe(true);
 
     const next = freshStart();
     const box = new next.StorageManagerImpl();
@@ -204,7 +221,6 @@ describe('StorageManagerImpl on phones: the box sealed at rest', () => {
         await m.AsyncStorage.setItem('quorva_box:userData', kept);
       },
     ],
-    ['a box whose key the device lost', async (m: Modules) => m.keychain.clear()],
   ])('refuses to read %s, as for any unreadable value, and takes new writes', async (_, damage) => {
     const first = freshStart();
     await new first.StorageManagerImpl().setValue('userData', member);

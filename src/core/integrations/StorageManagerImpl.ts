@@ -19,6 +19,15 @@ function enqueue<T>(box: string, operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
+async function opens(itemKey: string, kept: string): Promise<boolean> {
+  try {
+    await boxCipher.open(itemKey, kept);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Seals, in place, the values an earlier version kept in the clear. Each item is replaced
  * whole, so a move cut short leaves some items plain and some sealed, both readable, and the
@@ -26,10 +35,17 @@ function enqueue<T>(box: string, operation: () => Promise<T>): Promise<T> {
  */
 async function sealPlainValues(): Promise<void> {
   if (!boxCipher.seals) return;
+  const newKey = await boxCipher.prepare();
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${boxName}:`));
   for (const [key, kept] of await AsyncStorage.multiGet(keys)) {
-    if (kept === null || boxCipher.isSealed(kept)) continue;
-    await AsyncStorage.setItem(key, await boxCipher.seal(key, kept));
+    if (kept === null) continue;
+    if (!boxCipher.isSealed(kept)) {
+      await AsyncStorage.setItem(key, await boxCipher.seal(key, kept));
+    } else if (newKey && !(await opens(key, kept))) {
+      // Sealed under a key this device no longer has (a restored backup leaves the Keychain /
+      // Keystore out): cleared as the box clears, so the app starts as on a fresh install.
+      await AsyncStorage.setItem(key, await boxCipher.seal(key, StoredValueCodec.encode(null)));
+    }
   }
 }
 
