@@ -7,7 +7,7 @@ const globals = require('globals');
 const platformPackages = [
   'expo-*',
   '@react-native-async-storage/*',
-  'react-native-maps',
+  '@maplibre/*',
   'react-native-webview',
   'react-native-view-shot',
   '@sentry/*',
