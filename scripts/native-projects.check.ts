@@ -18,6 +18,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -211,6 +212,43 @@ async function mergedPermissions(project: NativeProject): Promise<string[]> {
   return [...all].sort();
 }
 
+/** The RGBA pixels of an 8-bit RGBA, non-interlaced PNG (what Expo writes its icons as). */
+function rgbaPixels(file: Buffer): Uint8Array {
+  const width = file.readUInt32BE(16);
+  assert.equal(file[24], 8, 'bit depth');
+  assert.equal(file[25], 6, 'RGBA');
+  assert.equal(file[28], 0, 'not interlaced');
+  const chunks: Buffer[] = [];
+  for (let offset = 8; offset < file.length;) {
+    const length = file.readUInt32BE(offset);
+    if (file.toString('ascii', offset + 4, offset + 8) === 'IDAT') {
+      chunks.push(file.subarray(offset + 8, offset + 8 + length));
+    }
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const rows = raw.length / (stride + 1);
+  const pixels = new Uint8Array(rows * stride);
+  for (let y = 0; y < rows; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x]!;
+      const left = x >= 4 ? pixels[y * stride + x - 4]! : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x]! : 0;
+      const upLeft = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4]! : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predictor = [0, left, up, (left + up) >> 1, paeth()][filter!] ?? 0;
+      pixels[y * stride + x] = (value + predictor) & 0xff;
+    }
+  }
+  return pixels;
+}
+
 type IntentFilter = {
   $?: Record<string, string>;
   data?: { $: Record<string, string> }[];
@@ -383,7 +421,19 @@ describe('a release prebuilt from a clean clone, without push files', () => {
     );
     const icon = meta['expo.modules.notifications.default_notification_icon'];
     assert.equal(icon?.['android:resource'], '@drawable/notification_icon');
-    assert.ok(project.exists('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'));
+    // The status bar draws only the picture's shape: any colour in it turns into a solid square.
+    const pixels = rgbaPixels(
+      readFileSync(
+        join(project.folder, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
+      ),
+    );
+    let drawn = 0;
+    for (let index = 0; index < pixels.length; index += 4) {
+      if (pixels[index + 3] === 0) continue;
+      drawn += 1;
+      assert.deepEqual([...pixels.subarray(index, index + 3)], [255, 255, 255], 'white only');
+    }
+    assert.ok(drawn > 0 && drawn < pixels.length / 8, 'a shape, not a square');
     assert.match(
       project.read('android/app/src/main/res/values/colors.xml'),
       /<color name="notification_icon_color">#006D30<\/color>/,
