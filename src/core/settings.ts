@@ -75,7 +75,7 @@ export const settings = {
   formsBannerImageUrl:
     process.env.EXPO_PUBLIC_FORMS_BANNER_IMAGE_URL ?? `${origin}/paginas/img/formularios.png`,
 
-  /** Map tiles of the web build ({z}/{x}/{y}); a CSP must allow this host for images. */
+  /** Map tiles ({z}/{x}/{y}) of the web and the phones; a CSP must allow this host for images. */
   mapTileUrl:
     process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution:

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import * as mapLibreModule from './mapLibreModule';
 import { QuorvaMapComponent } from './QuorvaMapComponent';
 import { Position, QuorvaMapMarker } from './QuorvaMapTypes';
 
@@ -81,5 +82,14 @@ describe('QuorvaMapComponent', () => {
     const pictures = screen.UNSAFE_queryAllByType(Image);
     expect(pictures.map((picture) => picture.props.style)).toEqual(sizes);
     expect(screen.getByRole('button', { name: 'Marcador 1' })).toBeTruthy();
+  });
+
+  it('says so instead of failing where the build has no map (Expo Go)', () => {
+    jest.spyOn(mapLibreModule, 'loadMapLibre').mockReturnValueOnce(undefined);
+    render(
+      <QuorvaMapComponent position={here} markerIcon={pin} markers={[]} onMarkerTap={jest.fn()} />,
+    );
+    expect(screen.getByText('El mapa no está disponible en esta versión de la app.')).toBeTruthy();
+    expect(screen.queryByTestId('map-view')).toBeNull();
   });
 });

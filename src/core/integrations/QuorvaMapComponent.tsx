@@ -1,16 +1,9 @@
-import {
-  Camera,
-  Map as MapLibreMap,
-  Marker,
-  NativeUserLocation,
-  type CameraRef,
-  type LngLat,
-  type StyleSpecification,
-} from '@maplibre/maplibre-react-native';
+import type { CameraRef, LngLat, StyleSpecification } from '@maplibre/maplibre-react-native';
 import { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../settings';
-import { themeColors } from '../widgets/theme';
+import { textStyles, themeColors } from '../widgets/theme';
+import { loadMapLibre } from './mapLibreModule';
 import {
   defaultZoom,
   mapCoordinates,
@@ -58,6 +51,15 @@ export function QuorvaMapComponent({ position, markerIcon, markers, onMarkerTap 
       zoom: only.position.zoom ?? defaultZoom,
     });
   };
+  const mapLibre = loadMapLibre();
+  if (!mapLibre) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.unavailable]}>
+        <Text style={textStyles.body}>El mapa no está disponible en esta versión de la app.</Text>
+      </View>
+    );
+  }
+  const { Camera, Map: MapLibreMap, Marker, NativeUserLocation } = mapLibre;
   return (
     <MapLibreMap
       style={StyleSheet.absoluteFill}
@@ -116,6 +118,7 @@ function MarkerPicture({
 }
 
 const styles = StyleSheet.create({
+  unavailable: { alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: 16,
     height: 16,
