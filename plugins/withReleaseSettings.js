@@ -86,9 +86,17 @@ function withReleaseSigning(config) {
  * registers with the production push service.
  */
 function withPushEntitlement(config, { iosPush, release }) {
-  return withEntitlementsPlist(config, (config) => {
+  config = withEntitlementsPlist(config, (config) => {
     if (!iosPush) delete config.modResults['aps-environment'];
     else if (release) config.modResults['aps-environment'] = 'production';
+    return config;
+  });
+  if (!iosPush) return config;
+  // The background handler counts the messages that arrive while the app is not in front.
+  return withInfoPlist(config, (config) => {
+    const modes = config.modResults.UIBackgroundModes ?? [];
+    if (!modes.includes('remote-notification')) modes.push('remote-notification');
+    config.modResults.UIBackgroundModes = modes;
     return config;
   });
 }

@@ -107,7 +107,11 @@ interface NativeProject {
 }
 
 /** `expo prebuild` into a clean copy; push files, when asked for, are made up for the check. */
-function prebuild(env: Record<string, string>, push: ('android' | 'ios')[] = []): NativeProject {
+function prebuild(
+  env: Record<string, string>,
+  push: ('android' | 'ios')[] = [],
+  platform: 'all' | 'android' | 'ios' = 'all',
+): NativeProject {
   const folder = cleanCopy();
   // The push files live outside the project, as a deployment's do.
   const deployment = mkdtempSync(join(tmpdir(), 'quorva-push-'));
@@ -121,7 +125,10 @@ function prebuild(env: Record<string, string>, push: ('android' | 'ios')[] = [])
     pushEnv.QUORVA_IOS_PUSH_CONFIG_FILE = join(deployment, 'GoogleService-Info.plist');
     writeFileSync(pushEnv.QUORVA_IOS_PUSH_CONFIG_FILE, plist.build(googleServiceInfo));
   }
-  run('node', [expoCli, 'prebuild', '--no-install'], folder, { ...env, ...pushEnv });
+  run('node', [expoCli, 'prebuild', '--no-install', '--platform', platform], folder, {
+    ...env,
+    ...pushEnv,
+  });
   const read = (path: string) => readFileSync(join(folder, path), 'utf8');
   return {
     folder,
@@ -400,6 +407,21 @@ describe('a release prebuilt from a clean clone, without push files', () => {
     );
     assert.deepEqual(usage, usageTexts);
     assert.equal(info.CFBundleDevelopmentRegion, 'es');
+    assert.equal(info.UIBackgroundModes, undefined);
+  });
+
+  it('declares why it uses the APIs Apple asks reasons for, and that it tracks no one', () => {
+    const privacy = project.plist(`${iosApp}/PrivacyInfo.xcprivacy`) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string }[];
+    };
+    assert.equal(privacy.NSPrivacyTracking, false);
+    assert.deepEqual(
+      privacy.NSPrivacyAccessedAPITypes.map((entry) => entry.NSPrivacyAccessedAPIType).sort(),
+      ['DiskSpace', 'FileTimestamp', 'SystemBootTime', 'UserDefaults'].map(
+        (name) => `NSPrivacyAccessedAPICategory${name}`,
+      ),
+    );
   });
 
   it('numbers the build from the version and signs a release with the upload key only', () => {
@@ -464,6 +486,8 @@ describe('a development build prebuilt with the push files', () => {
     assert.match(project.read(`${iosApp}/AppDelegate.swift`), /FirebaseApp\.configure/);
     const entitlements = project.plist(`${iosApp}/QUORVA.entitlements`);
     assert.equal(entitlements['aps-environment'], 'development');
+    const info = project.plist(`${iosApp}/Info.plist`);
+    assert.deepEqual(info.UIBackgroundModes, ['remote-notification']);
     for (const platform of ['android', 'ios'] as const) {
       const names = project.linked(platform).map(({ name }) => name);
       for (const name of firebase) assert.ok(names.includes(name), `${platform}: ${name}`);
@@ -484,15 +508,23 @@ describe('a development build prebuilt with the push files', () => {
   });
 });
 
-describe('a prebuild with the Android push file only', () => {
-  it('leaves Firebase out of the iOS project', () => {
-    const project = track(prebuild({}, ['android']));
-    assert.ok(project.exists('android/app/google-services.json'));
+describe("a prebuild with one platform's push file", () => {
+  it('leaves Firebase out of the iOS project when only Android has one', () => {
+    const project = track(prebuild({}, ['android'], 'ios'));
     assert.doesNotMatch(project.read(`${iosApp}/AppDelegate.swift`), /Firebase/);
     const entitlements = project.plist(`${iosApp}/QUORVA.entitlements`);
     assert.equal(entitlements['aps-environment'], undefined);
     const names = project.linked('ios').map(({ name }) => name);
     for (const name of firebase) assert.ok(!names.includes(name), name);
+  });
+
+  it('leaves it out of Android when only iOS has one, whose release uses production push', () => {
+    const project = track(prebuild(releaseSettings, ['ios']));
+    assert.doesNotMatch(project.read('android/app/build.gradle'), /google-services/);
+    const names = project.linked('android').map(({ name }) => name);
+    for (const name of firebase) assert.ok(!names.includes(name), name);
+    const entitlements = project.plist(`${iosApp}/QUORVA.entitlements`);
+    assert.equal(entitlements['aps-environment'], 'production');
   });
 });
 
