@@ -320,6 +320,11 @@ describe('the app config', () => {
     }
   }
 
+  it('has the version package.json has', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+    assert.equal(appJson.expo.version, pkg.version);
+  });
+
   for (const [refused, env, message, version] of [
     [
       'a release without the services',
