@@ -49,7 +49,17 @@ const colourRules = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', '*.js'],
     languageOptions: { globals: { ...globals.node } },
