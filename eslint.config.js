@@ -7,7 +7,7 @@ const globals = require('globals');
 const platformPackages = [
   'expo-*',
   '@react-native-async-storage/*',
-  'react-native-maps',
+  '@maplibre/*',
   'react-native-webview',
   'react-native-view-shot',
   '@sentry/*',
@@ -51,7 +51,17 @@ const colourRules = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', '*.js'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,6 +1,7 @@
 // Draws the QUORVA mark (a white "Q" ring holding the brand's cross, on the primary green) at
 // every size the app is installed with: the phone icon and splash, the web favicon, the touch
-// icon and the web manifest's icons, plain and maskable.
+// icon and the web manifest's icons, plain and maskable; and the mark alone, white on nothing,
+// where the system tints it (Android's notification and themed icons).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { green, light, mix, png } from './lib/png.mjs';
 
@@ -56,6 +57,22 @@ function mark(size, { scale = 0.8, radius = 0 } = {}) {
   });
 }
 
+/** The mark alone, white on a transparent square: Android draws only its shape, in its own colour. */
+function silhouette(size, { scale = 0.8 } = {}) {
+  const samples = 4;
+  return png(size, size, (x, y) => {
+    let covered = 0;
+    for (let i = 0; i < samples; i++) {
+      for (let j = 0; j < samples; j++) {
+        const u = ((x + (i + 0.5) / samples) / size - 0.5) / scale + 0.5;
+        const v = ((y + (j + 0.5) / samples) / size - 0.5) / scale + 0.5;
+        if (onMark(u, v)) covered += 1;
+      }
+    }
+    return [...white, Math.round((255 * covered) / (samples * samples))];
+  });
+}
+
 /** The splash: the mark in the middle of a tall green page. */
 function splash(width, height) {
   const box = Math.round(width * 0.4);
@@ -71,6 +88,8 @@ function splash(width, height) {
 
 writeFileSync(new URL('icon.png', images), mark(1024, { scale: 0.78 }));
 writeFileSync(new URL('adaptive-icon.png', images), mark(1024, { scale: 0.56 }));
+writeFileSync(new URL('monochrome-icon.png', images), silhouette(1024, { scale: 0.56 }));
+writeFileSync(new URL('notification-icon.png', images), silhouette(96, { scale: 0.92 }));
 writeFileSync(new URL('splash.png', images), splash(1242, 2436));
 writeFileSync(new URL('favicon.png', images), mark(48, { scale: 0.9, radius: 0.2 }));
 writeFileSync(new URL('icon-192.png', icons), mark(192, { radius: 0.18 }));

@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit and component tests, server tests, then the browser journeys.
+// npm test: type-check, lint, unit and component tests, server tests, the phone builds, then the
+// browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { buildWeb } from './build-web.mjs';
@@ -33,6 +34,13 @@ if (serverTests.length > 0) {
     ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests],
   ]);
 }
+
+// The phone builds without an SDK: native projects generated and checked, bundles made.
+steps.push([
+  'phone builds (prebuild and export)',
+  'node',
+  ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/native-projects.check.ts'],
+]);
 
 const results = [];
 let failed = false;

@@ -53,28 +53,24 @@ jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
 });
 
 // The map's native views do not exist under jest: host views keep the camera and the markers,
-// and a marker answers a press as the native pin does.
-jest.mock('react-native-maps', () => {
+// and a marker answers a press as the native one does.
+jest.mock('@maplibre/maplibre-react-native', () => {
   const React = jest.requireActual<typeof MockReact>('react');
   const { Pressable, View } = jest.requireActual<typeof MockReactNative>('react-native');
-  const MapView = React.forwardRef(function MapView(
-    props: { children?: unknown; onMapReady?: () => void },
-    ref,
-  ) {
+  const Map = (props: { children?: unknown; onDidFinishLoadingMap?: () => void }) => {
+    const { onDidFinishLoadingMap } = props;
+    React.useEffect(() => onDidFinishLoadingMap?.(), [onDidFinishLoadingMap]);
+    return React.createElement(View, { testID: 'map-view', ...props } as object);
+  };
+  const Camera = React.forwardRef(function Camera(props: object, ref) {
     const [cameraMoves] = React.useState<unknown[]>(() => []);
     React.useImperativeHandle(ref, () => ({
-      animateCamera: (camera: unknown) => cameraMoves.push(camera),
+      easeTo: (camera: unknown) => cameraMoves.push(camera),
     }));
-    const { onMapReady } = props;
-    React.useEffect(() => onMapReady?.(), [onMapReady]);
-    const hostProps = { testID: 'map-view', ...props, cameraMoves } as object;
-    return React.createElement(View, hostProps);
+    return React.createElement(View, { testID: 'map-camera', ...props, cameraMoves } as object);
   });
-  const Marker = (props: { accessibilityLabel?: string; onPress?: () => void }) =>
-    React.createElement(Pressable, {
-      testID: 'map-marker',
-      accessibilityRole: 'button',
-      ...props,
-    });
-  return { __esModule: true, default: MapView, Marker };
+  const Marker = (props: { onPress?: () => void }) =>
+    React.createElement(Pressable, { testID: 'map-marker', ...props });
+  const NativeUserLocation = () => React.createElement(View, { testID: 'map-own-position' });
+  return { __esModule: true, Map, Camera, Marker, NativeUserLocation };
 });

@@ -60,6 +60,8 @@ export const settings = {
     `${origin}/paginas/formularios/anticoncepcion.pdf`,
   appStoreLookupUrl: process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL ?? `${origin}/app-version`,
   appBundleId: process.env.EXPO_PUBLIC_APP_BUNDLE_ID ?? 'ar.com.quorva.afiliados',
+  /** The web app's https address: phones open its links themselves (none: only quorva://). */
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
   /** On the web, where the site publishes the version it serves ({"version":"x.y.z"}). */
   publishedVersionUrl: process.env.EXPO_PUBLIC_PUBLISHED_VERSION_URL ?? `${origin}/app-version`,
 
@@ -73,7 +75,7 @@ export const settings = {
   formsBannerImageUrl:
     process.env.EXPO_PUBLIC_FORMS_BANNER_IMAGE_URL ?? `${origin}/paginas/img/formularios.png`,
 
-  /** Map tiles of the web build ({z}/{x}/{y}); a CSP must allow this host for images. */
+  /** Map tiles ({z}/{x}/{y}) of the web and the phones; a CSP must allow this host for images. */
   mapTileUrl:
     process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution:

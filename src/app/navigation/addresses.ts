@@ -253,6 +253,11 @@ const patterns: readonly AddressPattern[] = [
   },
 ];
 
+/** Every address the app reads ("planes/:planId"; "" is the root): what phones open as links. */
+export function addressPatterns(): string[] {
+  return patterns.map(({ pattern }) => pattern);
+}
+
 function decodeSegment(segment: string): string | undefined {
   try {
     return decodeURIComponent(segment);

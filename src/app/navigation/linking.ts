@@ -1,4 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { settings } from '@/core/settings';
 import { pathFor, type Target } from './addresses';
 import { asRoot, type AppNavigation, type RootStackParamList } from './routes';
 
@@ -24,7 +25,7 @@ export function normalisePath(path: string): string {
  * member and then opens the address's screens where they belong.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['quorva://'],
+  prefixes: ['quorva://', ...(settings.webAppUrl ? [settings.webAppUrl] : [])],
   getStateFromPath: (path) => ({
     routes: [{ name: 'onboarding', params: { next: normalisePath(path) } }],
   }),

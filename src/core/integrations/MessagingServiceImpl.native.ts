@@ -37,8 +37,15 @@ const notifications = () => require('expo-notifications') as typeof ExpoNotifica
 /** Firebase Cloud Messaging; the permission goes through the notifications module (Android 13+). */
 export class MessagingServiceImpl extends MessagingService {
   async ensureAppInstance(): Promise<void> {
-    // The default app is made natively from the push configuration files of the build.
-    if (firebaseApp().getApps().length === 0)
+    // The default app is made natively from the push configuration file of the build; a build
+    // without that file carries no Firebase module at all, which reading the apps reports.
+    let apps: readonly unknown[];
+    try {
+      apps = firebaseApp().getApps();
+    } catch {
+      throw new PushUnavailableError('The build carries no push service');
+    }
+    if (apps.length === 0)
       throw new PushUnavailableError('The build carries no push configuration');
   }
 

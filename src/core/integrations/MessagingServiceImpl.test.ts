@@ -1,11 +1,11 @@
-import type { PushMessage } from '../abstractions/PushMessaging';
+import { PushUnavailableError, type PushMessage } from '../abstractions/PushMessaging';
 import { LocalNotificationServiceImpl } from './LocalNotificationServiceImpl.native';
 import { MessagingServiceImpl } from './MessagingServiceImpl.native';
 
 const mockMessaging = { instance: true };
 type Mock = jest.Mock<Promise<unknown> | unknown, unknown[]>;
 const mockFirebase = {
-  apps: [{}] as unknown[],
+  getApps: (): unknown[] => [{}],
   onMessage: jest.fn() as Mock,
   setBackgroundMessageHandler: jest.fn() as Mock,
   subscribeToTopic: jest.fn(() => Promise.resolve()) as Mock,
@@ -17,7 +17,7 @@ const mockNotifications = {
   setNotificationHandler: jest.fn() as Mock,
 };
 
-jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockFirebase.apps }));
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockFirebase.getApps() }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => mockMessaging,
   getToken: () => Promise.resolve('token'),
@@ -86,10 +86,24 @@ describe('MessagingServiceImpl on phones', () => {
     expect(mockFirebase.subscribeToTopic).toHaveBeenCalledWith(mockMessaging, 'global');
   });
 
-  it('refuses to start without the push configuration of the build', async () => {
-    mockFirebase.apps = [];
-    await expect(new MessagingServiceImpl().ensureAppInstance()).rejects.toThrow();
-    mockFirebase.apps = [{}];
+  it.each([
+    ['without its push configuration', () => []],
+    [
+      'without the Firebase module',
+      () => {
+        throw new Error('Native module RNFBAppModule not found');
+      },
+    ],
+  ])('reports push as unavailable in a build %s', async (_, getApps: () => unknown[]) => {
+    const actual = mockFirebase.getApps;
+    mockFirebase.getApps = getApps;
+    try {
+      await expect(new MessagingServiceImpl().ensureAppInstance()).rejects.toBeInstanceOf(
+        PushUnavailableError,
+      );
+    } finally {
+      mockFirebase.getApps = actual;
+    }
   });
 });
 

@@ -8,16 +8,15 @@ import { themeColors } from '../widgets/theme';
 import {
   defaultZoom,
   mapCoordinates,
+  markerLabel,
+  markerSize,
   pngDataUri,
-  pngSize,
   type QuorvaMapMarker,
   type QuorvaMapProps,
 } from './QuorvaMapTypes';
 
 // The page only preloads Leaflet's styles (they would hold back the first paint): apply them now.
 applyDeferredStyleSheets();
-
-const pinHeight = 48;
 
 /** With exactly one marker, the camera moves to it once the map exists. */
 function CameraToSingleMarker({ markers }: { markers: readonly QuorvaMapMarker[] }) {
@@ -41,8 +40,8 @@ export default function QuorvaLeafletMap({
 }: QuorvaMapProps) {
   const [center] = useState(() => mapCoordinates(position));
   const pin = useMemo(() => {
-    const size = pngSize(markerIcon);
-    if (size.width === 0 || size.height === 0) {
+    const { width, height } = markerSize(markerIcon);
+    if (width === 0 || height === 0) {
       return divIcon({
         className: '',
         html: `<div style="width:16px;height:16px;border-radius:8px;background:${themeColors.primary};border:2px solid ${themeColors.white}"></div>`,
@@ -50,10 +49,6 @@ export default function QuorvaLeafletMap({
         iconAnchor: [10, 20],
       });
     }
-    // Drawn no taller than a finger's width, however large the picture.
-    const scale = Math.min(1, pinHeight / size.height);
-    const width = Math.round(size.width * scale);
-    const height = Math.round(size.height * scale);
     return leafletIcon({
       iconUrl: pngDataUri(markerIcon),
       iconSize: [width, height],
@@ -91,7 +86,7 @@ export default function QuorvaLeafletMap({
             icon={pin}
             draggable={false}
             keyboard
-            alt={marker.title ?? `Marcador ${marker.id + 1}`}
+            alt={markerLabel(marker)}
             title={marker.title}
             eventHandlers={{
               click: () => onMarkerTap(marker),

@@ -68,3 +68,19 @@ export function pngDataUri(bytes: Uint8Array): string {
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:image/png;base64,${btoa(binary)}`;
 }
+
+/** The tallest a marker is drawn: a finger's width, however large its picture. */
+export const markerMaxHeight = 48;
+
+/** How large a marker picture is drawn; 0 by 0 when the bytes are no PNG. */
+export function markerSize(bytes: Uint8Array): { width: number; height: number } {
+  const size = pngSize(bytes);
+  if (size.width === 0 || size.height === 0) return { width: 0, height: 0 };
+  const scale = Math.min(1, markerMaxHeight / size.height);
+  return { width: Math.round(size.width * scale), height: Math.round(size.height * scale) };
+}
+
+/** A marker's accessible name: the provider's, or its place in the list. */
+export function markerLabel(marker: QuorvaMapMarker): string {
+  return marker.title ?? `Marcador ${marker.id + 1}`;
+}

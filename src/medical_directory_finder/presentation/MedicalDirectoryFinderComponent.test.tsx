@@ -186,10 +186,10 @@ describe('MedicalDirectoryFinderComponent', () => {
         latitude: -31.4201,
         longitude: -64.1888,
       });
-      expect(pins.map((pin) => pin.props.coordinate)).toEqual([
-        { latitude: -31.41, longitude: -64.18 },
-        { latitude: 0, longitude: 0 },
-        { latitude: -31.41, longitude: -64.18 },
+      expect(pins.map((pin) => pin.props.lngLat)).toEqual([
+        [-64.18, -31.41],
+        [0, 0],
+        [-64.18, -31.41],
       ]);
       fireEvent.press(pins[2]!);
       const sheet = within(screen.getByTestId('medical-directory-sheet'));

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { registerFakes, type Fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MedicalDirectoryItemMapInitializer } from '../MedicalDirectoryItemMapInitializer';
@@ -34,13 +35,13 @@ describe('MedicalDirectoryItemMapComponent', () => {
 
   it('starts on the device, moves to the provider at 15.5 and opens its sheet from the pin', async () => {
     renderMap();
-    const map = await screen.findByTestId('map-view');
-    expect(map.props.initialCamera.center).toEqual({ latitude: -31.4201, longitude: -64.1888 });
-    expect(map.props.cameraMoves).toEqual([
-      { center: { latitude: -31.4262, longitude: -64.1893 }, zoom: 15.5 },
+    const camera = await screen.findByTestId('map-camera');
+    expect(camera.props.initialViewState.center).toEqual([-64.1888, -31.4201]);
+    expect(camera.props.cameraMoves).toEqual([{ center: [-64.1893, -31.4262], zoom: 15.5 }]);
+    // iOS asks for a pin 100 wide, the others for the picture's own 96.
+    expect(fakes.assetImage.requests).toEqual([
+      { path: 'assets/images/pin.png', width: Platform.OS === 'ios' ? 100 : 96 },
     ]);
-    // The tests run as iOS, which asks for a pin 100 wide.
-    expect(fakes.assetImage.requests).toEqual([{ path: 'assets/images/pin.png', width: 100 }]);
     fireEvent.press(screen.getByTestId('map-marker'));
     const sheet = within(screen.getByTestId('medical-directory-sheet'));
     expect(sheet.getByText('Sanatorio Allende')).toBeTruthy();
@@ -56,11 +57,8 @@ describe('MedicalDirectoryItemMapComponent', () => {
   ])('still shows the provider when the position is %s, starting at 0, 0', async (_, setUp) => {
     setUp();
     renderMap({ pointLat: 0, pointLong: 0 });
-    const map = await screen.findByTestId('map-view');
-    expect(map.props.initialCamera.center).toEqual({ latitude: 0, longitude: 0 });
-    expect(screen.getByTestId('map-marker').props.coordinate).toEqual({
-      latitude: 0,
-      longitude: 0,
-    });
+    const camera = await screen.findByTestId('map-camera');
+    expect(camera.props.initialViewState.center).toEqual([0, 0]);
+    expect(screen.getByTestId('map-marker').props.lngLat).toEqual([0, 0]);
   });
 });
