@@ -8,7 +8,7 @@ import { lighthouseSection } from './bench/lighthouseSection';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
 import type { BenchContext, BenchSection } from './bench/types';
-import { warmStart } from './benchWarmStart';
+import { warmStart } from './bench/warmStart';
 import { buildWeb } from './build-web.mjs';
 import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
