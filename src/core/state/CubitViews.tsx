@@ -57,7 +57,8 @@ export function CubitConsumer<S>({
 function resolveForPage<T>(key: InjectionKey<T>) {
   const injector = InjectorContainer.instance;
   const value = injector.resolve(key);
-  return { value, owned: value instanceof Cubit && !injector.isShared(key) };
+  const owned = value instanceof Cubit && !injector.isShared(key) ? value : undefined;
+  return { value, owned };
 }
 
 /**
@@ -69,14 +70,14 @@ function resolveForPage<T>(key: InjectionKey<T>) {
 export function useResolved<T>(key: InjectionKey<T>): T {
   const [resolved, setResolved] = useState(() => resolveForPage(key));
   useEffect(() => {
-    const { value, owned } = resolved;
-    if (!(owned && value instanceof Cubit)) return;
-    if (value.isClosed) {
+    const { owned } = resolved;
+    if (!owned) return;
+    if (owned.isClosed) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- only after a cleanup without unmount
       setResolved(resolveForPage(key));
       return;
     }
-    return () => value.close();
+    return () => owned.close();
   }, [key, resolved]);
   return resolved.value;
 }
