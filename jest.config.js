@@ -1,8 +1,11 @@
-/** App unit and component tests, once as iOS and once as Android; the stand-in server has its own runner. */
+/**
+ * App unit and component tests, once as iOS and once as Android; the stand-in server and the build
+ * scripts have their own runner.
+ */
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/scripts/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-.*|@maplibre/.*|@sentry/.*))',
   ],

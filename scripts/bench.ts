@@ -3,11 +3,12 @@
 import { launchBrowser, startServer } from '../e2e/support/harness';
 import { buildScratchApp } from './bench/scratchApp';
 import { firstScreen } from './bench/firstScreen';
+import { heldHolders } from './bench/heldHolders';
 import { lighthouseSection } from './bench/lighthouseSection';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
 import type { BenchContext, BenchSection } from './bench/types';
-import { warmStart } from './benchWarmStart';
+import { warmStart } from './bench/warmStart';
 import { buildWeb } from './build-web.mjs';
 import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -48,6 +49,7 @@ async function main() {
     await section('Lighthouse', lighthouseSection);
     await section('Sign-in to home', signInToHome);
     await section('Warm start', warmStart);
+    await section('State holders', heldHolders);
     await section('Directory results', async (c) => ({
       lines: await measureDirectoryList(c.app, c.browser),
       missed: [],

@@ -27,6 +27,7 @@ const steps = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
 ];
 const serverTests = filesUnder('server/test', '.test.ts');
+serverTests.push(...filesUnder('scripts/test', '.test.ts'));
 if (serverTests.length > 0) {
   steps.push([
     'server tests',

@@ -1,8 +1,10 @@
 // Builds the scratch app of scripts/bench-fixture into test-results/, offline, with the app's
-// node_modules: the same package versions by construction.
+// node_modules: the same package versions by construction. Its text files are precompressed as
+// the app's are, so the server sends both the same way.
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from '../precompress.mjs';
 
 const pinned = [
   'expo',
@@ -44,5 +46,7 @@ export function buildScratchApp(root: string): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', QUORVA_APP_ROOT: root },
   });
-  return join(folder, 'dist');
+  const dist = join(folder, 'dist');
+  precompress(dist);
+  return dist;
 }

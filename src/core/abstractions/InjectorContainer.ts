@@ -19,6 +19,8 @@ export abstract class InjectorContainer {
   abstract registerFactory<T>(key: InjectionKey<T>, create: () => T): void;
   abstract registerLazySingleton<T>(key: InjectionKey<T>, create: () => T): void;
   abstract resolve<T>(key: InjectionKey<T>): T;
+  /** True when every resolve of the key hands out the same object. */
+  abstract isShared<T>(key: InjectionKey<T>): boolean;
 }
 
 type Registration =
@@ -48,5 +50,9 @@ export class GetItInjector extends InjectorContainer {
     if (registration.kind === 'factory') return registration.create() as T;
     registration.instance ??= { value: registration.create() };
     return registration.instance.value as T;
+  }
+
+  isShared<T>(key: InjectionKey<T>): boolean {
+    return this.registrations.get(key)?.kind === 'lazySingleton';
   }
 }

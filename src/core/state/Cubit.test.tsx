@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
+import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { Cubit } from './Cubit';
-import { CubitConsumer } from './CubitViews';
+import { CubitConsumer, useResolved } from './CubitViews';
 import { Equatable } from './Equatable';
 
 abstract class DemoState extends Equatable {}
@@ -80,5 +82,68 @@ describe('CubitConsumer', () => {
     expect(screen.getByText('Loaded')).toBeTruthy();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener.mock.calls[0][0]).toBeInstanceOf(Loaded);
+  });
+});
+
+describe('useResolved', () => {
+  class SharedCubit extends DemoCubit {}
+  abstract class Launcher {}
+  class LauncherImpl extends Launcher {
+    close = jest.fn();
+  }
+
+  let made: DemoCubit[];
+  let shared: SharedCubit;
+  let launcher: LauncherImpl;
+  beforeEach(() => {
+    const injector = InjectorContainer.resetForTests();
+    made = [];
+    shared = new SharedCubit();
+    launcher = new LauncherImpl();
+    injector.registerFactory(DemoCubit, () => {
+      const cubit = new DemoCubit();
+      made.push(cubit);
+      return cubit;
+    });
+    injector.registerLazySingleton(SharedCubit, () => shared);
+    injector.registerFactory(Launcher, () => launcher);
+  });
+
+  let shown: { page: DemoCubit; shared: SharedCubit; launcher: Launcher } | undefined;
+  function Page() {
+    shown = {
+      page: useResolved(DemoCubit),
+      shared: useResolved(SharedCubit),
+      launcher: useResolved(Launcher),
+    };
+    return null;
+  }
+
+  it("closes the page's own holder when the page goes, and leaves shared ones and services open", () => {
+    const page = render(<Page />);
+    expect(made).toHaveLength(1);
+    expect(made[0]!.isClosed).toBe(false);
+    page.rerender(<Page />);
+    expect(made).toHaveLength(1);
+
+    page.unmount();
+    expect(made[0]!.isClosed).toBe(true);
+    expect(shared.isClosed).toBe(false);
+    expect(launcher.close).not.toHaveBeenCalled();
+  });
+
+  it('gives the page an open holder when its effects are run twice, and closes it at the end', () => {
+    const page = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    const inUse = shown!.page;
+    expect(inUse.isClosed).toBe(false);
+    act(() => inUse.push(new Loading()));
+    expect(inUse.state).toBeInstanceOf(Loading);
+
+    page.unmount();
+    expect(inUse.isClosed).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { InjectorContainer, type InjectionKey } from '@/core/abstractions/InjectorContainer';
-import type { Cubit } from './Cubit';
+import { Cubit } from './Cubit';
 
 /** The holder's current state; the view re-renders on each delivered emission. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -54,8 +54,30 @@ export function CubitConsumer<S>({
   return <CubitBuilder cubit={cubit} builder={builder} />;
 }
 
-/** A page's holder: resolved from the registry once per mount. */
+function resolveForPage<T>(key: InjectionKey<T>) {
+  const injector = InjectorContainer.instance;
+  const value = injector.resolve(key);
+  const owned = value instanceof Cubit && !injector.isShared(key) ? value : undefined;
+  return { value, owned };
+}
+
+/**
+ * A page's holder: resolved from the registry once per mount. A holder made for this resolve (a
+ * factory's) belongs to the page and is closed when the page goes; a singleton is shared beyond
+ * the page and stays open. Should the effect run again after its cleanup without a remount
+ * (StrictMode, a hidden Activity), the closed holder is replaced by a fresh one.
+ */
 export function useResolved<T>(key: InjectionKey<T>): T {
-  const [value] = useState(() => InjectorContainer.instance.resolve(key));
-  return value;
+  const [resolved, setResolved] = useState(() => resolveForPage(key));
+  useEffect(() => {
+    const { owned } = resolved;
+    if (!owned) return;
+    if (owned.isClosed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- only after a cleanup without unmount
+      setResolved(resolveForPage(key));
+      return;
+    }
+    return () => owned.close();
+  }, [key, resolved]);
+  return resolved.value;
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { UrlLauncher } from '../abstractions/DeviceServices';
-import { InjectorContainer } from '../abstractions/InjectorContainer';
+import type { UrlLauncher } from '../abstractions/DeviceServices';
 import { settings } from '../settings';
 import { AppIcon, MaterialIcon } from '../widgets/AppIcon';
 import { CustomFlatButton } from '../widgets/CustomFlatButton';
@@ -14,8 +13,9 @@ import { callAddress } from './PhoneAddresses';
 /** The shared bottom sheets. */
 export class CusomsModalBottomSheet {
   /** Tells a terminated member to call or visit a branch; nothing else happens. */
-  static showAffiliateTerminatedModal(overlays: OverlayController): void {
-    overlays.showBottomSheet((close) => <AffiliateTerminatedSheet onExit={close} />, {
+  static showAffiliateTerminatedModal(overlays: OverlayController, urlLauncher: UrlLauncher): void {
+    const call = (phone: string) => void urlLauncher.open(callAddress(phone));
+    overlays.showBottomSheet((close) => <AffiliateTerminatedSheet onCall={call} onExit={close} />, {
       testID: 'affiliate-terminated-sheet',
       label: 'Cuenta dada de baja',
       topRadius: 30,
@@ -82,9 +82,14 @@ function MedicalDirectorySheet({
   );
 }
 
-function AffiliateTerminatedSheet({ onExit }: { onExit: () => void }) {
+function AffiliateTerminatedSheet({
+  onCall,
+  onExit,
+}: {
+  onCall: (phone: string) => void;
+  onExit: () => void;
+}) {
   const phone = settings.memberServicePhoneNumber;
-  const dial = () => void InjectorContainer.instance.resolve(UrlLauncher).open(callAddress(phone));
   return (
     <View style={styles.content}>
       <CustomIconBox
@@ -97,7 +102,7 @@ function AffiliateTerminatedSheet({ onExit }: { onExit: () => void }) {
       <View style={styles.gap} />
       <Text style={[textStyles.labelSmall, styles.message]}>
         Para acceder a su cuenta debe comunicarse al
-        <Text accessibilityRole="link" onPress={dial} style={styles.phone}>
+        <Text accessibilityRole="link" onPress={() => onCall(phone)} style={styles.phone}>
           {` ${phone} `}
         </Text>
         o dirigirse a la sucursal más cercana de lunes a viernes de 9 a 18hs.

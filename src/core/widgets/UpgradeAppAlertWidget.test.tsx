@@ -5,12 +5,11 @@ import { registerFakes, type Fakes } from '../../../test/fakes';
 import { FakeAppStoreService } from '../../../test/fakes/FakeAppStoreService';
 import { FakeDevicePreferences } from '../../../test/fakes/FakeDevicePreferences';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { AppStoreService } from '../abstractions/AppStoreService';
-import { DevicePreferences } from '../abstractions/DevicePreferences';
 import { UpgradeAppAlertWidget } from './UpgradeAppAlertWidget';
 
 let fakes: Fakes;
 let store: FakeAppStoreService;
+let preferences: FakeDevicePreferences;
 
 const title = '¡Contamos con una nueva versión de la app!';
 
@@ -18,7 +17,12 @@ const title = '¡Contamos con una nueva versión de la app!';
 function Wrapped() {
   const [build, setBuild] = useState(1);
   return (
-    <UpgradeAppAlertWidget errorReporter={fakes.errorReporter}>
+    <UpgradeAppAlertWidget
+      appInfo={fakes.appInfo}
+      appStore={store}
+      preferences={preferences}
+      errorReporter={fakes.errorReporter}
+    >
       <Text onPress={() => setBuild(build + 1)}>Pantalla {build}</Text>
     </UpgradeAppAlertWidget>
   );
@@ -32,9 +36,7 @@ beforeEach(() => {
   fakes = registerFakes();
   store = new FakeAppStoreService();
   store.published = '9.0.0';
-  const preferences = new FakeDevicePreferences();
-  fakes.injector.registerFactory(AppStoreService, () => store);
-  fakes.injector.registerFactory(DevicePreferences, () => preferences);
+  preferences = new FakeDevicePreferences();
 });
 
 describe('UpgradeAppAlertWidget', () => {

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppStoreService } from '../abstractions/AppStoreService';
-import { AppInfoService, type ErrorReporterService } from '../abstractions/DeviceServices';
-import { DevicePreferences } from '../abstractions/DevicePreferences';
-import { InjectorContainer } from '../abstractions/InjectorContainer';
+import type { AppStoreService } from '../abstractions/AppStoreService';
+import type { AppInfoService, ErrorReporterService } from '../abstractions/DeviceServices';
+import type { DevicePreferences } from '../abstractions/DevicePreferences';
 import { AppUpgradeChecker, type UpgradeDecision } from '../utils/AppUpgradeChecker';
 import { AppUpgradeMessages } from '../utils/AppUpgradeMessages';
 import { useOverlays, type OverlayController } from './Overlays';
@@ -11,6 +10,9 @@ import { inter, iosDialogColors, textStyles, themeColors } from './theme';
 
 interface Props {
   children: ReactNode;
+  appInfo: AppInfoService;
+  appStore: AppStoreService;
+  preferences: DevicePreferences;
   errorReporter: ErrorReporterService;
 }
 
@@ -22,22 +24,18 @@ function isUpgradeDialogOpen(overlays: OverlayController): boolean {
 }
 
 /** Shows its child and, on every build, checks whether a newer version is published. */
-export function UpgradeAppAlertWidget({ children, errorReporter }: Props) {
+export function UpgradeAppAlertWidget({
+  children,
+  appInfo,
+  appStore: store,
+  preferences,
+  errorReporter,
+}: Props) {
   const overlays = useOverlays();
-  const [services] = useState(() => {
-    const injector = InjectorContainer.instance;
-    const store = injector.resolve(AppStoreService);
-    const checker = new AppUpgradeChecker(
-      injector.resolve(AppInfoService),
-      store,
-      injector.resolve(DevicePreferences),
-    );
-    return { checker, store };
-  });
+  const [checker] = useState(() => new AppUpgradeChecker(appInfo, store, preferences));
 
   // No dependency list: the check belongs to every build, as the tab switches of the main page do.
   useEffect(() => {
-    const { checker, store } = services;
     void store.lookUpStoreInformation().then(
       (answer) => {
         if (answer !== undefined) errorReporter.recordError(answer, '');

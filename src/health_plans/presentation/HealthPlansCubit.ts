@@ -1,20 +1,12 @@
-import { Cubit } from '@/core/state/Cubit';
-import { hasErrors } from '@/core/domain/UseCaseOutput';
+import { ListCubit } from '@/core/state/ListCubit';
+import type { HealthPlan } from '../domain/HealthPlan';
 import type { HealthPlansUseCase } from '../domain/HealthPlansUseCase';
 import { Error, Initial, Loaded, Loading, type HealthPlansState } from './HealthPlansState';
 
-export class HealthPlansCubit extends Cubit<HealthPlansState> {
-  constructor(private readonly useCase: HealthPlansUseCase) {
-    super(new Initial());
-  }
-
-  async load(): Promise<void> {
-    this.emit(new Loading());
-    const output = await this.useCase.execute();
-    if (hasErrors(output)) {
-      this.emit(new Error(output.errors ?? []));
-    } else {
-      this.emit(new Loaded(output.healthPlans));
-    }
+export class HealthPlansCubit extends ListCubit<HealthPlansState, HealthPlan> {
+  constructor(useCase: HealthPlansUseCase) {
+    super({ initial: Initial, loading: Loading, loaded: Loaded, failed: Error }, () =>
+      useCase.execute(),
+    );
   }
 }

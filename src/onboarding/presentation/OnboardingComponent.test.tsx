@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { settings } from '@/core/settings';
 import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OnboardingInitializer } from '../OnboardingInitializer';
@@ -13,6 +14,7 @@ let props: OnboardingComponentProps;
 async function renderOnboarding() {
   props = {
     cubit: fakes.injector.resolve(OnboardingCubit),
+    urlLauncher: fakes.urlLauncher,
     navigateToSignInRoute: jest.fn(),
     navigateToMain: jest.fn(),
     navigateToQuickSignInRoute: jest.fn(),
@@ -72,6 +74,8 @@ describe('OnboardingComponent', () => {
     expect(props.navigateToSignInRoute).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Para acceder a su cuenta debe comunicarse al/)).toBeTruthy();
     expect(props.navigateToMain).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(` ${settings.memberServicePhoneNumber} `));
+    expect(fakes.urlLauncher.opened).toEqual([`tel://${settings.memberServicePhoneNumber}`]);
   });
 
   it('walks the six slides and opens sign-in from the last one', async () => {

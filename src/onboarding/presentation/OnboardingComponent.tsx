@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
+import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { dismissStartScreen } from '@/core/integrations/StartScreen';
 import { CubitConsumer } from '@/core/state/CubitViews';
 import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
@@ -21,6 +22,7 @@ const background = require('../../../assets/images/bg.png');
 
 export interface OnboardingComponentProps {
   cubit: OnboardingCubit;
+  urlLauncher: UrlLauncher;
   navigateToSignInRoute: () => void;
   navigateToMain: () => void;
   navigateToQuickSignInRoute: () => void;
@@ -29,6 +31,7 @@ export interface OnboardingComponentProps {
 
 export function OnboardingComponent({
   cubit,
+  urlLauncher,
   navigateToSignInRoute,
   navigateToMain,
   navigateToQuickSignInRoute,
@@ -46,7 +49,7 @@ export function OnboardingComponent({
     else if (state instanceof QuickSignIn) navigateToQuickSignInRoute();
     else if (state instanceof SignedIn) navigateToMain();
     else if (state instanceof Terminated)
-      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays);
+      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays, urlLauncher);
     else if (state instanceof Onboarded) navigateToSignInRoute();
     else if (state instanceof NoInternetConnection) navigateToNoInternetCredentialsRoute();
   };

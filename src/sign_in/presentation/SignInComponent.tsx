@@ -64,7 +64,7 @@ export function SignInComponent({
     } else if (state instanceof AffiliateError) {
       showMessage(overlays, 'Estamos con inconvenientes por favor intenta mas tarde.');
     } else if (state instanceof AffiliateTerminated) {
-      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays);
+      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays, urlLauncher);
     }
   };
 

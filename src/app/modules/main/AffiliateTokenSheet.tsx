@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useOverlayCaptureProtection } from '@/app/navigation/useCaptureProtection';
-import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { themeColors } from '@/core/widgets/theme';
+import { useResolved } from '@/core/state/CubitViews';
 import { AffiliateTokenComponent } from '@/affiliate_token/presentation/AffiliateTokenComponent';
 import { AffiliateTokenCubit } from '@/affiliate_token/presentation/AffiliateTokenCubit';
 import { AffiliateTokenProvider } from '@/affiliate_token/presentation/AffiliateTokenProvider';
-
-const resolveCubit = () => InjectorContainer.instance.resolve(AffiliateTokenCubit);
 
 /** The token sheet's content: the token view with a close button in its top-right corner. */
 export function AffiliateTokenSheet({
@@ -18,8 +16,9 @@ export function AffiliateTokenSheet({
   onClose: () => void;
 }) {
   useOverlayCaptureProtection('affiliate-token');
+  const cubit = useResolved(AffiliateTokenCubit);
   return (
-    <AffiliateTokenProvider create={resolveCubit}>
+    <AffiliateTokenProvider cubit={cubit}>
       <View style={styles.box} testID="affiliate-token-sheet">
         <View style={styles.layers}>
           <AffiliateTokenComponent documentNumber={documentNumber} />

@@ -1,27 +1,18 @@
 import { AffiliateFamilyMember } from './AffiliateFamilyMember';
+import { AffiliatePerson, type AffiliatePersonFields } from './AffiliatePerson';
 import { AffiliateStatus } from './AffiliateStatus';
 import { asMap, type JsonMap, optionalText } from './jsonReaders';
 
 /** The health-plan member behind a user, with the family group. */
-export class AffiliateEntity {
+export class AffiliateEntity extends AffiliatePerson {
   constructor(
-    readonly nombre: string,
-    readonly idAfiliado: string,
-    readonly tipoDocumento: string,
-    readonly numeroDocumento: string,
-    readonly genero: string,
-    readonly fechaNacimiento: string,
-    readonly plan: string,
-    readonly carnet: string,
-    readonly vigenciaDesde: string,
-    readonly vigenciaHasta: string,
-    /** Changed in place after a profile update. */
-    public email: string,
+    person: AffiliatePersonFields,
     /** Changed in place after a profile update. */
     public celular: string,
-    readonly statusActual: AffiliateStatus,
     readonly familyMembers: readonly AffiliateFamilyMember[],
-  ) {}
+  ) {
+    super(...person);
+  }
 
   /** Reads the stored shape (family group under "familyMembers"). */
   static fromMap(storedMap: unknown): AffiliateEntity {
@@ -30,21 +21,9 @@ export class AffiliateEntity {
 
   /** Reads either shape; the two differ only in the key of the family group. */
   static read(map: JsonMap, familyKey: 'familyMembers' | 'grupoFamiliar'): AffiliateEntity {
-    const person = AffiliateFamilyMember.fromJson(map);
     return new AffiliateEntity(
-      person.nombre,
-      person.idAfiliado,
-      person.tipoDocumento,
-      person.numeroDocumento,
-      person.genero,
-      person.fechaNacimiento,
-      person.plan,
-      person.carnet,
-      person.vigenciaDesde,
-      person.vigenciaHasta,
-      person.email,
+      AffiliatePerson.readFields(map),
       optionalText(map, 'celular'),
-      person.statusActual,
       AffiliateFamilyMember.fromJsonList(map[familyKey]),
     );
   }
@@ -55,7 +34,7 @@ export class AffiliateEntity {
   }
 
   toJson(): Record<string, unknown> {
-    const { statusActual, ...person } = AffiliateFamilyMember.personJson(this);
+    const { statusActual, ...person } = this.personJson();
     return {
       ...person,
       celular: this.celular,

@@ -5,6 +5,7 @@ import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection
 import { stackUnder } from '@/app/navigation/addresses';
 import { openStack } from '@/app/navigation/linking';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { useResolved } from '@/core/state/CubitViews';
 import { OnboardingComponent } from '@/onboarding/presentation/OnboardingComponent';
 import { OnboardingCubit } from '@/onboarding/presentation/OnboardingCubit';
@@ -16,11 +17,13 @@ import { themeColors } from '@/core/widgets/theme';
  */
 export function OnboardingPage({ navigation, route }: ScreenProps<'onboarding'>) {
   const cubit = useResolved(OnboardingCubit);
+  const urlLauncher = useResolved(UrlLauncher);
   const next = route.params?.next;
   return (
     <SafeAreaView style={styles.safe}>
       <OnboardingComponent
         cubit={cubit}
+        urlLauncher={urlLauncher}
         navigateToSignInRoute={() => openStack(navigation, stackUnder('sign-in', next))}
         navigateToMain={() => openStack(navigation, stackUnder('home', next))}
         navigateToQuickSignInRoute={() => AuthNavigation.navigateToQuickSignInRoute(navigation)}

@@ -4,6 +4,8 @@ import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { MainNavigation } from '@/app/modules/main/MainNavigation';
 import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { AppStoreService } from '@/core/abstractions/AppStoreService';
+import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
 import {
   AppInfoService,
   ErrorReporterService,
@@ -20,9 +22,16 @@ export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
   const cubit = useResolved(SignInCubit);
   const appInfoService = useResolved(AppInfoService);
   const urlLauncher = useResolved(UrlLauncher);
+  const appStore = useResolved(AppStoreService);
+  const preferences = useResolved(DevicePreferences);
   return (
     <SafeAreaView style={styles.page}>
-      <UpgradeAppAlertWidget errorReporter={errorReporter}>
+      <UpgradeAppAlertWidget
+        appInfo={appInfoService}
+        appStore={appStore}
+        preferences={preferences}
+        errorReporter={errorReporter}
+      >
         <SignInComponent
           cubit={cubit}
           appInfoService={appInfoService}

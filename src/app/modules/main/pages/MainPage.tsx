@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorReporterService } from '@/core/abstractions/DeviceServices';
+import { AppStoreService } from '@/core/abstractions/AppStoreService';
+import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
+import { AppInfoService, ErrorReporterService } from '@/core/abstractions/DeviceServices';
 import { useResolved } from '@/core/state/CubitViews';
 import { UpgradeAppAlertWidget } from '@/core/widgets/UpgradeAppAlertWidget';
 import { BottomNavigationBarWidget } from '../BottomNavigationBarWidget';
@@ -20,13 +22,21 @@ interface Props {
  */
 export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Props) {
   const errorReporter = useResolved(ErrorReporterService);
+  const appInfoService = useResolved(AppInfoService);
+  const appStore = useResolved(AppStoreService);
+  const preferences = useResolved(DevicePreferences);
   const [ownIndex, setOwnIndex] = useState(0);
   const selectedIndex = routeIndex ?? ownIndex;
   const setSelectedIndex = onTabSelected ?? setOwnIndex;
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <UpgradeAppAlertWidget errorReporter={errorReporter}>
+        <UpgradeAppAlertWidget
+          appInfo={appInfoService}
+          appStore={appStore}
+          preferences={preferences}
+          errorReporter={errorReporter}
+        >
           {tabs.map((tab, index) => (
             <View
               key={index}

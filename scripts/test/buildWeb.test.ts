@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { preloadFirstSlideFonts } from '../../scripts/build-web.mjs';
+import { preloadFirstSlideFonts } from '../build-web.mjs';
 
 describe("the exported page's font preloads", () => {
   const dir = mkdtempSync(join(tmpdir(), 'build-web-'));

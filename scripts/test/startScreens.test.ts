@@ -8,7 +8,7 @@ import {
   usedStyleRules,
   withoutIds,
   withPreloadedFontsOnly,
-} from '../../scripts/start-screens.mjs';
+} from '../start-screens.mjs';
 
 describe('a start screen captured at two widths', () => {
   const at = (width: number, markup: string) => ({ width, markup });
