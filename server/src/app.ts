@@ -20,6 +20,7 @@ import { pageRoutes } from './routes/pages';
 import { paymentRoutes } from './routes/payments';
 import { PushSender, type PushSenderOptions } from './push/PushSender';
 import { pushRoutes } from './routes/push';
+import { signedCredentialRoutes } from './routes/signedCredentials';
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -134,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(paymentRoutes, context);
   await app.register(affiliateRoutes, { ...context, prefix: '/afiliados' });
   await app.register(pageRoutes, context);
+  await app.register(signedCredentialRoutes, context);
   await app.register(controlRoutes, context);
 
   app.get('/app-version', { config: { operation: 'app-version' } }, async () => ({

@@ -25,6 +25,7 @@ export const operations: Record<string, string> = {
   retornaCupon: '/afiliados/retornaCupon',
   generaToken: '/afiliados/generaToken',
   ModificarTelMailTitular: '/afiliados/ModificarTelMailTitular',
+  credencialesFirmadas: '/afiliados/credencialesFirmadas',
   'app-version': '/app-version',
   'connectivity-check': '/connectivity-check',
 };
