@@ -1,18 +1,23 @@
+import { useEffect } from 'react';
 import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
 import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
+import { SignedCredentialsCubit } from '@/credentials/presentation/SignedCredentialsCubit';
 
 /** Route "credentials-component": the family's credentials with the token sheet. */
 export function CredentialsPage({ navigation }: ScreenProps<'credentials-component'>) {
   const cubit = useResolved(CredentialsCubit);
   const viewCapture = useResolved(ViewCaptureService);
+  const signedCredentials = useResolved(SignedCredentialsCubit);
+  useEffect(() => () => signedCredentials.close(), [signedCredentials]);
   return (
     <CredentialsComponent
       cubit={cubit}
       viewCapture={viewCapture}
+      signedCredentials={signedCredentials}
       onGenerateToken={(documentNumber) =>
         AffiliateTokenNavigation.navigateToAffiliateToken(navigation, documentNumber)
       }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
@@ -6,6 +7,7 @@ import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
 import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
+import { SignedCredentialsCubit } from '@/credentials/presentation/SignedCredentialsCubit';
 import { NoInternetConnectionComponent } from '@/no_internet_connection/presentation/NoInternetConnectionComponent';
 import { NoInternetConnectionCubit } from '@/no_internet_connection/presentation/NoInternetConnectionCubit';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
@@ -17,12 +19,20 @@ export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-intern
   const cubit = useResolved(NoInternetConnectionCubit);
   const credentialsCubit = useResolved(CredentialsCubit);
   const viewCapture = useResolved(ViewCaptureService);
+  const signedCredentials = useResolved(SignedCredentialsCubit);
+  useEffect(() => () => signedCredentials.close(), [signedCredentials]);
   return (
     <CoverBackground source={background} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <NoInternetConnectionComponent
           cubit={cubit}
-          credentials={<CredentialsComponent cubit={credentialsCubit} viewCapture={viewCapture} />}
+          credentials={
+            <CredentialsComponent
+              cubit={credentialsCubit}
+              viewCapture={viewCapture}
+              signedCredentials={signedCredentials}
+            />
+          }
           onSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
         />
       </SafeAreaView>

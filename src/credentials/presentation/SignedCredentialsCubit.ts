@@ -1,0 +1,46 @@
+import type { StorageManager } from '@/core/abstractions/StorageManager';
+import { storedUser } from '@/core/domain/storedUser';
+import { Cubit } from '@/core/state/Cubit';
+import type { GetSignedCredentialsUseCase } from '../domain/GetSignedCredentialsUseCase';
+import {
+  SignedCredentialsInitial,
+  SignedCredentialsShown,
+  type SignedCredentialsState,
+} from './SignedCredentialsState';
+
+/** The QR of each credential: the stored copy at once, then a fresh one when online. */
+export class SignedCredentialsCubit extends Cubit<SignedCredentialsState> {
+  private loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly useCase: GetSignedCredentialsUseCase,
+    private readonly storage: StorageManager,
+  ) {
+    super(new SignedCredentialsInitial());
+  }
+
+  /** One load at a time: asking again while one runs joins it. */
+  load(): Promise<void> {
+    this.loading ??= this.run().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async run(): Promise<void> {
+    let documents: readonly string[] = [];
+    let stored;
+    try {
+      documents = (await storedUser(this.storage))?.documents ?? [];
+      stored = await this.useCase.stored(documents);
+    } catch {
+      stored = undefined;
+    }
+    const current = this.state instanceof SignedCredentialsShown ? this.state : undefined;
+    const shown = current?.fresh ? current.copy : stored;
+    this.emit(new SignedCredentialsShown(shown, true, current?.fresh ?? false));
+    const fresh = await this.useCase.refresh(documents).catch(() => undefined);
+    if (fresh) this.emit(new SignedCredentialsShown(fresh, false, true));
+    else this.emit(new SignedCredentialsShown(shown, false, current?.fresh ?? false));
+  }
+}
