@@ -54,6 +54,8 @@ import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+import { DirectionsService } from './abstractions/DirectionsService';
+import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,6 +85,7 @@ describe('CoreInitializer', () => {
     [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
     [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
+    [DirectionsService, DirectionsServiceImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],
     [FileSaveService, FileSaveServiceImpl, 'F'],

@@ -35,6 +35,8 @@ import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+import { DirectionsService } from './abstractions/DirectionsService';
+import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
 import { CoreUseCases } from './use_cases/CoreUseCases';
 
@@ -60,6 +62,7 @@ export class CoreInitializer {
     CoreUseCases.register(injector);
 
     injector.registerFactory(UrlLauncher, () => new UrlLauncherImpl());
+    injector.registerFactory(DirectionsService, () => new DirectionsServiceImpl());
     // The update alert's store look-up and its pause between alerts.
     injector.registerFactory(AppStoreService, () => new AppStoreServiceImpl());
     injector.registerFactory(DevicePreferences, () => new DevicePreferencesImpl());

@@ -52,6 +52,8 @@ import { FakeLocalAuthService } from './FakeLocalAuthService';
 import { FakeNetworkService } from './FakeNetworkService';
 import { FakeStorageManager } from './FakeStorageManager';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { FakeDirectionsService } from './FakeDirectionsService';
+import { DirectionsService } from '@/core/abstractions/DirectionsService';
 
 export { FakeAppInfoService } from './FakeAppInfoService';
 export { FakeAssetImageService } from './FakeAssetImageService';
@@ -68,6 +70,7 @@ export { FakeLocalAuthService } from './FakeLocalAuthService';
 export { FakeNetworkService } from './FakeNetworkService';
 export { FakeStorageManager } from './FakeStorageManager';
 export { FakeUrlLauncher } from './FakeUrlLauncher';
+export { FakeDirectionsService } from './FakeDirectionsService';
 
 export type Fakes = ReturnType<typeof registerFakes>;
 
@@ -85,6 +88,7 @@ export function registerFakes() {
     appInfo: new FakeAppInfoService(),
     errorReporter: new FakeErrorReporterService(),
     urlLauncher: new FakeUrlLauncher(),
+    directions: new FakeDirectionsService(),
     serviceBus: new ServiceBusImpl(),
   };
   injector.registerLazySingleton(BaseUrl, () => fakes.baseUrl);
@@ -100,5 +104,6 @@ export function registerFakes() {
   injector.registerLazySingleton(NetworkService, () => fakes.network);
   CoreUseCases.register(injector);
   injector.registerFactory(UrlLauncher, () => fakes.urlLauncher);
+  injector.registerFactory(DirectionsService, () => fakes.directions);
   return fakes;
 }
