@@ -26,6 +26,7 @@ export const operations: Record<string, string> = {
   generaToken: '/afiliados/generaToken',
   ModificarTelMailTitular: '/afiliados/ModificarTelMailTitular',
   credencialesFirmadas: '/afiliados/credencialesFirmadas',
+  credencialBilletera: '/afiliados/credencialBilletera',
   'app-version': '/app-version',
   'connectivity-check': '/connectivity-check',
 };

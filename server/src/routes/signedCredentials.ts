@@ -4,7 +4,9 @@ import { HttpError, notFound } from '../http/errors';
 import { digits, fieldsOf, text } from '../http/input';
 import { memberOf } from '../http/sessions';
 import { CredentialSigner, type CredentialClaims } from '../lib/credentialSigner';
+import { walletMaterial, type WalletMaterial } from '../lib/walletMaterial';
 import type { AffiliateRow } from './affiliates';
+import { walletRoutes, type WalletMember } from './wallet';
 
 export const jwksPath = '/.well-known/jwks.json';
 /** Desks refresh the keys hourly; a rotated key is published well before it signs. */
@@ -78,12 +80,36 @@ export async function signedCredentialRoutes(
     return reply.type('application/jwk-set+json').send(JSON.stringify(signer.jwks()));
   });
 
-  // Demo and test mode, from this machine: rotate the data file's key.
+  const memberByDocument = (document: string): WalletMember | undefined => {
+    const row = byDocument.get(document) as AffiliateRow | undefined;
+    if (!row) return undefined;
+    const holder = row.holder_id ? (byId.get(row.holder_id) as AffiliateRow) : row;
+    return { serial: `credencial-${row.id_afiliado}`, claims: claimsOf(row, holder) };
+  };
+  // Test material is made only where the demo accounts live; production needs the settings.
+  // Made on first use: test keys take a moment, and most runs never open a wallet.
+  let made: WalletMaterial | undefined;
+  const material = () => (made ??= walletMaterial(db, context.faults.enabled));
+  await app.register(walletRoutes, { ...context, signer, material, memberByDocument });
+
+  // Demo and test mode, from this machine: rotate the data file's key; the wallets' public parts.
   if (context.faults.enabled) {
+    const local = (ip: string) => {
+      if (!loopback.has(ip)) throw new HttpError(403, 'Solo desde esta máquina');
+    };
     app.post('/__control/credential-keys/rotate', async (request) => {
-      if (!loopback.has(request.ip)) throw new HttpError(403, 'Solo desde esta máquina');
+      local(request.ip);
       await signer.rotate();
       return { kid: signer.keyId };
+    });
+    app.get('/__control/wallet-certificates', async (request) => {
+      local(request.ip);
+      return {
+        appleWwdr: material().apple?.wwdr,
+        appleSigner: material().apple?.signerCert,
+        googlePublicKey: material().google?.publicKey,
+        selfSigned: Boolean(material().apple?.selfSigned || material().google?.selfSigned),
+      };
     });
   }
 }
