@@ -56,6 +56,8 @@ import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
 import { DirectionsService } from './abstractions/DirectionsService';
 import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
+import { WalletPlatform } from './abstractions/WalletPlatform';
+import { WalletPlatformImpl } from './integrations/WalletPlatformImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,6 +88,7 @@ describe('CoreInitializer', () => {
     [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
     [DirectionsService, DirectionsServiceImpl, 'F'],
+    [WalletPlatform, WalletPlatformImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],
     [FileSaveService, FileSaveServiceImpl, 'F'],

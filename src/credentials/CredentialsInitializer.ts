@@ -4,7 +4,7 @@ import { ShareService } from '@/core/abstractions/ShareService';
 import { StorageManager } from '@/core/abstractions/StorageManager';
 import { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
 import { CredentialsCubit } from './presentation/CredentialsCubit';
-import { NetworkService } from '@/core/abstractions/DeviceServices';
+import { NetworkService, UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { SignedCredentialsRemoteRepository } from './data/SignedCredentialsRemoteRepository';
 import { GetSignedCredentialsUseCase } from './domain/GetSignedCredentialsUseCase';
@@ -47,6 +47,7 @@ export class CredentialsInitializer {
         new SignedCredentialsCubit(
           injector.resolve(GetSignedCredentialsUseCase),
           injector.resolve(StorageManager),
+          injector.resolve(UrlLauncher),
         ),
     );
   }

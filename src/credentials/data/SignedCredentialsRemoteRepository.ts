@@ -1,5 +1,6 @@
 import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import { SignedCredential } from '../domain/SignedCredential';
 import { SignedCredentials } from '../domain/SignedCredentials';
 import { SignedCredentialsRepository } from '../domain/SignedCredentialsRepository';
@@ -35,6 +36,16 @@ export class SignedCredentialsRemoteRepository extends SignedCredentialsReposito
     if (credentials.length === 0) throw new Error('No signed credentials');
     // The device's own clock dates the copy, as it does every other age the app shows.
     return new SignedCredentials(credentials, this.now());
+  }
+
+  async walletLink(documentNumber: string, wallet: WalletKind): Promise<string> {
+    const response = await this.httpClient.get(
+      `${this.baseUrl.affiliateServiceBaseUrl}credencialBilletera`,
+      { docu: documentNumber, billetera: wallet },
+    );
+    const url = (response.data as { url?: unknown } | null | undefined)?.url;
+    if (response.statusCode !== 200 || typeof url !== 'string') throw new Error('No wallet link');
+    return url;
   }
 
   async stored(): Promise<SignedCredentials | undefined> {

@@ -1,3 +1,4 @@
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import type { SignedCredentials } from './SignedCredentials';
 
 export abstract class GetSignedCredentialsUseCase {
@@ -8,4 +9,6 @@ export abstract class GetSignedCredentialsUseCase {
    * service did not answer, so the caller keeps showing the stored one.
    */
   abstract refresh(documents: readonly string[]): Promise<SignedCredentials | undefined>;
+  /** The address that adds the card to the wallet; undefined when it could not be had. */
+  abstract walletLink(documentNumber: string, wallet: WalletKind): Promise<string | undefined>;
 }

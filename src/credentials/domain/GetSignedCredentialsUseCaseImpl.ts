@@ -1,4 +1,5 @@
 import type { NetworkService } from '@/core/abstractions/DeviceServices';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import { GetSignedCredentialsUseCase } from './GetSignedCredentialsUseCase';
 import { SignedCredentials } from './SignedCredentials';
 import type { SignedCredentialsRepository } from './SignedCredentialsRepository';
@@ -30,5 +31,9 @@ export class GetSignedCredentialsUseCaseImpl extends GetSignedCredentialsUseCase
     }
     await this.repository.store(fresh);
     return fresh;
+  }
+
+  walletLink(documentNumber: string, wallet: WalletKind): Promise<string | undefined> {
+    return this.repository.walletLink(documentNumber, wallet).catch(() => undefined);
   }
 }

@@ -1,3 +1,4 @@
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import type { SignedCredentials } from './SignedCredentials';
 
 export abstract class SignedCredentialsRepository {
@@ -6,4 +7,6 @@ export abstract class SignedCredentialsRepository {
   /** The copy kept on the device, if any. */
   abstract stored(): Promise<SignedCredentials | undefined>;
   abstract store(credentials: SignedCredentials): Promise<void>;
+  /** The address that adds the member's card to the wallet; throws when the service gives none. */
+  abstract walletLink(documentNumber: string, wallet: WalletKind): Promise<string>;
 }

@@ -14,6 +14,8 @@ import { SignedCredential } from '../domain/SignedCredential';
 import { CredentialsComponent } from './CredentialsComponent';
 import { CredentialsCubit } from './CredentialsCubit';
 import { SignedCredentialsCubit } from './SignedCredentialsCubit';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
+import { walletForUserAgent } from '@/core/integrations/WalletPlatformImpl.web';
 
 const signedUrl = `${FakeBaseUrl.affiliates}credencialesFirmadas`;
 const hourMs = 3_600_000;
@@ -48,12 +50,13 @@ beforeEach(() => {
   );
 });
 
-async function openQr() {
+async function openQr(wallet?: WalletKind) {
   renderWithProviders(
     <CredentialsComponent
       cubit={fakes.injector.resolve(CredentialsCubit)}
       viewCapture={registerPictureFakes(fakes.injector).capture}
       signedCredentials={fakes.injector.resolve(SignedCredentialsCubit)}
+      wallet={wallet}
     />,
   );
   await act(async () => {});
@@ -132,6 +135,66 @@ describe('the QR of a credential', () => {
     await openQr();
     expect(screen.queryByText('OTRA PERSONA')).toBeNull();
     expect(screen.getByText(/No hay un QR guardado/)).toBeTruthy();
+  });
+});
+
+describe('the card in the wallet', () => {
+  const walletUrl = `${FakeBaseUrl.affiliates}credencialBilletera`;
+  beforeEach(() => {
+    fakes.http.onGet(signedUrl, () => ({
+      status: 200,
+      data: {
+        credenciales: [
+          { DNI_SOLICITANTE: holder.dni, token: token('ANA PEREZ', new Date(Date.now() + hourMs)) },
+        ],
+      },
+    }));
+  });
+
+  it.each([
+    ['google', 'Guardar en Google Wallet', 'https://pay.google.com/gp/v/save/e30.e30.c2ln'],
+    ['apple', 'Agregar a Apple Wallet', 'http://127.0.0.1:8080/paginas/billetera/x.pkpass'],
+  ] as const)('on a %s phone, "%s" opens the wallet page', async (wallet, label, url) => {
+    fakes.http.onGet(walletUrl, (request) =>
+      request.query?.billetera === wallet && request.query?.docu === holder.dni
+        ? { status: 200, data: { url } }
+        : { status: 400 },
+    );
+    await openQr(wallet);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => {});
+    expect(fakes.urlLauncher.opened).toEqual([url]);
+  });
+
+  it.each([
+    ['the service has no wallet', { status: 200, data: { error: 'no disponible' } }],
+    ['an address the app does not open', { status: 200, data: { url: 'javascript:alert(1)' } }],
+  ])('says it could not add the card when %s', async (_, reply) => {
+    fakes.http.onGet(walletUrl, () => reply);
+    await openQr('google');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar en Google Wallet' }));
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'No se pudo agregar la credencial a la billetera. Intentá de nuevo más tarde.',
+      ),
+    ).toBeTruthy();
+    expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+
+  it('is offered only where the phone has a wallet', async () => {
+    await openQr();
+    expect(screen.queryByRole('button', { name: /Wallet/ })).toBeNull();
+  });
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Safari/604.1', 0, 'apple'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', 5, 'apple'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/131.0 Mobile Safari/537.36', 5, 'google'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/131.0 Safari/537.36', 0, undefined],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', 0, undefined],
+  ])('the web build on %s with %d touch points offers %s', (agent, touchPoints, wallet) => {
+    expect(walletForUserAgent(agent, touchPoints)).toBe(wallet);
   });
 });
 

@@ -1,8 +1,12 @@
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import { QrCodeImage } from '@/core/integrations/QrCodeImage';
 import { useCubitState } from '@/core/state/CubitViews';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
+import { MaterialIcon } from '@/core/widgets/AppIcon';
+import { useOverlays } from '@/core/widgets/Overlays';
 import { inter, poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { SignedCredentialsCubit } from './SignedCredentialsCubit';
 import { SignedCredentialsShown } from './SignedCredentialsState';
@@ -13,6 +17,8 @@ interface Props {
   /** The applicant's document number of the credential on screen. */
   documentNumber: string;
   onClose: () => void;
+  /** The phone's wallet, where it has one. */
+  wallet?: WalletKind;
   /** The clock, for tests. */
   now?: () => Date;
 }
@@ -22,9 +28,23 @@ export function CredentialQrSheet({
   cubit,
   documentNumber,
   onClose,
+  wallet,
   now = () => new Date(),
 }: Props) {
   const state = useCubitState(cubit);
+  const overlays = useOverlays();
+  const [adding, setAdding] = useState(false);
+  const addToWallet = async (kind: WalletKind) => {
+    if (adding) return;
+    setAdding(true);
+    const opened = await cubit.addToWallet(documentNumber, kind).catch(() => false);
+    setAdding(false);
+    if (!opened)
+      overlays.showSnackBar(
+        'No se pudo agregar la credencial a la billetera. Intentá de nuevo más tarde.',
+        { backgroundColor: themeColors.error },
+      );
+  };
   const { width, height } = useWindowDimensions();
   const side = Math.min(width - 64, height * 0.45, 320);
   const shown = state instanceof SignedCredentialsShown ? state : undefined;
@@ -59,6 +79,17 @@ export function CredentialQrSheet({
           </Text>
         ) : null}
         {shown.fresh ? null : <Text style={styles.age}>{updatedLine(copy.fetchedAt)}</Text>}
+        {wallet ? (
+          <View style={styles.wallet}>
+            <CustomFlatButton
+              label={walletLabels[wallet]}
+              onPress={() => void addToWallet(wallet)}
+              loading={adding}
+              backgroundColor={themeColors.black}
+              icon={<MaterialIcon name="credit-card-outline" size={20} color={themeColors.white} />}
+            />
+          </View>
+        ) : null}
       </>
     );
   } else if (!shown || shown.refreshing) {
@@ -84,7 +115,13 @@ export function CredentialQrSheet({
   );
 }
 
+const walletLabels: Record<WalletKind, string> = {
+  apple: 'Agregar a Apple Wallet',
+  google: 'Guardar en Google Wallet',
+};
+
 const styles = StyleSheet.create({
+  wallet: { alignSelf: 'stretch', marginTop: 8 },
   sheet: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24, alignItems: 'center', gap: 8 },
   title: { ...textStyles.headlineMedium, ...poppins('700'), color: themeColors.secondaryHeader },
   name: { ...textStyles.labelMedium, ...inter('700'), color: themeColors.ink, textAlign: 'center' },

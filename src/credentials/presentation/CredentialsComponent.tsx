@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { useCubitListener } from '@/core/state/CubitViews';
 import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
@@ -28,6 +29,8 @@ interface Props {
   onGenerateToken?: (documentNumber: string) => void;
   /** The signed QR of each credential; without it there is no "Mostrar QR". */
   signedCredentials?: SignedCredentialsCubit;
+  /** The phone's wallet, offered beside the QR where the phone has one. */
+  wallet?: WalletKind;
 }
 
 const background = require('../../../assets/images/body_bg.png');
@@ -39,6 +42,7 @@ export function CredentialsComponent({
   viewCapture,
   onGenerateToken,
   signedCredentials,
+  wallet,
 }: Props) {
   const overlays = useOverlays();
   // The body follows only the loaded list; pictures and notices leave it as it is.
@@ -102,6 +106,7 @@ export function CredentialsComponent({
                     cubit={signedCredentials}
                     documentNumber={documentNumber}
                     onClose={close}
+                    wallet={wallet}
                   />
                 ),
                 { label: 'QR de la credencial', testID: 'credential-qr-dialog' },

@@ -1,4 +1,6 @@
+import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import { storedUser } from '@/core/domain/storedUser';
 import { Cubit } from '@/core/state/Cubit';
 import type { GetSignedCredentialsUseCase } from '../domain/GetSignedCredentialsUseCase';
@@ -15,6 +17,7 @@ export class SignedCredentialsCubit extends Cubit<SignedCredentialsState> {
   constructor(
     private readonly useCase: GetSignedCredentialsUseCase,
     private readonly storage: StorageManager,
+    private readonly urlLauncher: UrlLauncher,
   ) {
     super(new SignedCredentialsInitial());
   }
@@ -25,6 +28,12 @@ export class SignedCredentialsCubit extends Cubit<SignedCredentialsState> {
       this.loading = undefined;
     });
     return this.loading;
+  }
+
+  /** Opens the wallet's page for the card (the pass, or Google's save page); whether it did. */
+  async addToWallet(documentNumber: string, wallet: WalletKind): Promise<boolean> {
+    const url = await this.useCase.walletLink(documentNumber, wallet);
+    return url !== undefined && (await this.urlLauncher.open(url));
   }
 
   private async run(): Promise<void> {

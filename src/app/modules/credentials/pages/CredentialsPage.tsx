@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { WalletPlatform } from '@/core/abstractions/WalletPlatform';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
 import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
@@ -12,12 +13,14 @@ export function CredentialsPage({ navigation }: ScreenProps<'credentials-compone
   const cubit = useResolved(CredentialsCubit);
   const viewCapture = useResolved(ViewCaptureService);
   const signedCredentials = useResolved(SignedCredentialsCubit);
+  const walletPlatform = useResolved(WalletPlatform);
   useEffect(() => () => signedCredentials.close(), [signedCredentials]);
   return (
     <CredentialsComponent
       cubit={cubit}
       viewCapture={viewCapture}
       signedCredentials={signedCredentials}
+      wallet={walletPlatform.availableWallet()}
       onGenerateToken={(documentNumber) =>
         AffiliateTokenNavigation.navigateToAffiliateToken(navigation, documentNumber)
       }
