@@ -10,7 +10,7 @@ const verifierSecurity = {
     "default-src 'none'",
     "script-src 'self'",
     "connect-src 'self'",
-    "img-src 'self' blob: data:",
+    "img-src 'self'",
     "media-src 'self' blob: mediastream:",
     "style-src 'unsafe-inline'",
     "worker-src 'self'",
