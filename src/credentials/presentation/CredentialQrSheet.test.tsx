@@ -111,6 +111,29 @@ describe('the QR of a credential', () => {
     expect(screen.getByText('Se renovará cuando el teléfono tenga conexión.')).toBeTruthy();
   });
 
+  it('replaces an expired stored copy with a fresh one when online', async () => {
+    fakes.storage.seed({
+      [signedCredentialsKey]: {
+        fetchedAt: new Date(2026, 11, 1),
+        credentials: [
+          { DNI_SOLICITANTE: holder.dni, token: token('ANA PEREZ', new Date(2026, 11, 4)) },
+        ],
+      },
+    });
+    fakes.http.onGet(signedUrl, () => ({
+      status: 200,
+      data: {
+        credenciales: [
+          { DNI_SOLICITANTE: holder.dni, token: token('ANA PEREZ', new Date(Date.now() + hourMs)) },
+        ],
+      },
+    }));
+    await openQr();
+    expect(screen.getByText(/^QR válido hasta el /)).toBeTruthy();
+    expect(screen.queryByText(/^QR vencido/)).toBeNull();
+    expect(screen.queryByText(/^Actualizado el/)).toBeNull();
+  });
+
   it('says there is no QR yet when nothing is stored and the phone is offline', async () => {
     fakes.network.connected = false;
     await openQr();
