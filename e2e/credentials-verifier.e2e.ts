@@ -57,6 +57,19 @@ test('a desk verifies the member QR with the published keys, and again with the 
   };
   const token = stored.credentials[0]!.token;
 
+  // Without a connection the QR comes from the stored copy, with its age.
+  await member.context.route(
+    (url) => url.pathname === '/connectivity-check' || url.pathname.startsWith('/afiliados/'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await member.page.getByRole('button', { name: 'Cerrar' }).click();
+  await member.page.getByRole('button', { name: 'Mostrar QR' }).click();
+  await member.page
+    .getByText(/^Actualizado el \d\d\/\d\d\/\d{4} a las \d\d:\d\d$/)
+    .waitFor({ timeout });
+  assert.ok(await qr.isVisible());
+  await screenshot(member.page, 'credentials-qr-offline');
+
   const desk = await phoneContext(browser);
   await desk.page.goto(`${server.url}/verificar`);
   assert.equal(await desk.page.title(), 'Verificar credencial · QUORVA');
@@ -94,7 +107,11 @@ test('a desk verifies the member QR with the published keys, and again with the 
 
   await member.context.close();
   await desk.context.close();
-  assert.deepEqual(member.consoleErrors, []);
+  // The requests cut on purpose are reported by the browser; nothing else may be.
+  assert.deepEqual(
+    member.consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED/.test(text)),
+    [],
+  );
   // The reload's own requests fail while the server is away; nothing else may.
   assert.deepEqual(
     desk.consoleErrors.filter(

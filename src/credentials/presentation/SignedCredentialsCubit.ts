@@ -50,6 +50,7 @@ export class SignedCredentialsCubit extends Cubit<SignedCredentialsState> {
     this.emit(new SignedCredentialsShown(shown, true, current?.fresh ?? false));
     const fresh = await this.useCase.refresh(documents).catch(() => undefined);
     if (fresh) this.emit(new SignedCredentialsShown(fresh, false, true));
-    else this.emit(new SignedCredentialsShown(shown, false, current?.fresh ?? false));
+    // The service did not answer this time: the copy in hand shows with its age.
+    else this.emit(new SignedCredentialsShown(shown, false, false));
   }
 }
