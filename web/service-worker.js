@@ -16,7 +16,7 @@ precacheAndRoute(self.__WB_MANIFEST);
 
 // Every address of the app is the same page; the services' paths and files keep their own.
 const notTheApp = [
-  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__|app-version|connectivity-check)/,
+  /^\/(api-|afiliados\/|wp-json\/|paginas\/|verificar|__|app-version|connectivity-check)/,
   /\/[^/]+\.[^/]+$/,
 ];
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: notTheApp }));

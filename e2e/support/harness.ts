@@ -103,6 +103,8 @@ export interface PhoneOptions {
   scanAccessibility?: boolean;
   /** 'block' where a journey holds the page's own requests back: the app's worker would answer them. */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's own by default; a phone's where the app offers what that phone has. */
+  userAgent?: string;
 }
 
 /** 200 % zoom of the phone: half the CSS pixels, drawn twice as dense. */
@@ -131,6 +133,7 @@ export async function phoneContext(
     isMobile: true,
     locale: 'es-AR',
     serviceWorkers: options.serviceWorkers ?? 'allow',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   if (options.scanAccessibility !== false) await watchAccessibility(context);
   const page = await context.newPage();

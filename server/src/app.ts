@@ -21,6 +21,8 @@ import { pageRoutes } from './routes/pages';
 import { paymentRoutes } from './routes/payments';
 import { PushSender, type PushSenderOptions } from './push/PushSender';
 import { pushRoutes } from './routes/push';
+import { signedCredentialRoutes } from './routes/signedCredentials';
+import { verifierRoutes } from './routes/verifier';
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -55,7 +57,7 @@ export const defaultDemoPassword = 'Quorva123';
 
 /** Paths that belong to the services: never answered with the web app's page. */
 const servicePaths =
-  /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|push\/|app-version|connectivity-check)/;
+  /^\/(api-|afiliados\/|wp-json\/|paginas\/|verificar|__control\/|push\/|app-version|connectivity-check)/;
 
 /** One origin for the web app and the stand-in services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -139,6 +141,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(paymentRoutes, context);
   await app.register(affiliateRoutes, { ...context, prefix: '/afiliados' });
   await app.register(pageRoutes, context);
+  await app.register(signedCredentialRoutes, context);
+  await app.register(verifierRoutes);
   await app.register(controlRoutes, context);
 
   app.get('/app-version', { config: { operation: 'app-version' } }, async () => ({

@@ -58,6 +58,10 @@ import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+import { DirectionsService } from './abstractions/DirectionsService';
+import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
+import { WalletPlatform } from './abstractions/WalletPlatform';
+import { WalletPlatformImpl } from './integrations/WalletPlatformImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -89,6 +93,8 @@ describe('CoreInitializer', () => {
     [FavMedicalDirectoryRepository, FavMedicalDirectoryLocalRepository, 'F'],
     [FavMedicalDirectoryUseCase, FavMedicalDirectoryUseCaseImpl, 'F'],
     [UrlLauncher, UrlLauncherImpl, 'F'],
+    [DirectionsService, DirectionsServiceImpl, 'F'],
+    [WalletPlatform, WalletPlatformImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],
     [FileSaveService, FileSaveServiceImpl, 'F'],

@@ -39,6 +39,10 @@ import { ServiceBusImpl } from './integrations/ServiceBusImpl';
 import { ShareServiceImpl } from './integrations/ShareServiceImpl';
 import { StorageManagerImpl } from './integrations/StorageManagerImpl';
 import { UrlLauncherImpl } from './integrations/UrlLauncherImpl';
+import { DirectionsService } from './abstractions/DirectionsService';
+import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
+import { WalletPlatform } from './abstractions/WalletPlatform';
+import { WalletPlatformImpl } from './integrations/WalletPlatformImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
 import { CoreUseCases } from './use_cases/CoreUseCases';
 
@@ -71,6 +75,8 @@ export class CoreInitializer {
     CoreUseCases.register(injector);
 
     injector.registerFactory(UrlLauncher, () => new UrlLauncherImpl());
+    injector.registerFactory(DirectionsService, () => new DirectionsServiceImpl());
+    injector.registerFactory(WalletPlatform, () => new WalletPlatformImpl());
     // The update alert's store look-up and its pause between alerts.
     injector.registerFactory(AppStoreService, () => new AppStoreServiceImpl());
     injector.registerFactory(DevicePreferences, () => new DevicePreferencesImpl());

@@ -81,6 +81,10 @@ export const settings = {
   mapTileAttribution:
     process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ??
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  /** Directions on the web: the destination ("lat,lng" or an address) is appended, encoded. */
+  directionsWebUrl:
+    process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL ??
+    'https://www.google.com/maps/dir/?api=1&destination=',
 
   pharmacyAddresses: [
     'Av. Colón 1234, Alberdi.',

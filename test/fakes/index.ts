@@ -56,6 +56,8 @@ import { FakeNetworkService } from './FakeNetworkService';
 import { FakeScreenCaptureService } from './FakeScreenCaptureService';
 import { FakeStorageManager } from './FakeStorageManager';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { FakeDirectionsService } from './FakeDirectionsService';
+import { DirectionsService } from '@/core/abstractions/DirectionsService';
 
 export { FakeAppInfoService } from './FakeAppInfoService';
 export { FakeAssetImageService } from './FakeAssetImageService';
@@ -74,6 +76,7 @@ export { FakeNetworkService } from './FakeNetworkService';
 export { FakeScreenCaptureService } from './FakeScreenCaptureService';
 export { FakeStorageManager } from './FakeStorageManager';
 export { FakeUrlLauncher } from './FakeUrlLauncher';
+export { FakeDirectionsService } from './FakeDirectionsService';
 
 export type Fakes = ReturnType<typeof registerFakes>;
 
@@ -91,6 +94,7 @@ export function registerFakes() {
     appInfo: new FakeAppInfoService(),
     errorReporter: new FakeErrorReporterService(),
     urlLauncher: new FakeUrlLauncher(),
+    directions: new FakeDirectionsService(),
     serviceBus: new ServiceBusImpl(),
     screenCapture: new FakeScreenCaptureService(),
     deviceKeys: new FakeDeviceKeyService(),
@@ -110,5 +114,6 @@ export function registerFakes() {
   injector.registerLazySingleton(DeviceKeyService, () => fakes.deviceKeys);
   CoreUseCases.register(injector);
   injector.registerFactory(UrlLauncher, () => fakes.urlLauncher);
+  injector.registerFactory(DirectionsService, () => fakes.directions);
   return fakes;
 }

@@ -25,6 +25,8 @@ export const operations: Record<string, string> = {
   retornaCupon: '/afiliados/retornaCupon',
   generaToken: '/afiliados/generaToken',
   ModificarTelMailTitular: '/afiliados/ModificarTelMailTitular',
+  credencialesFirmadas: '/afiliados/credencialesFirmadas',
+  credencialBilletera: '/afiliados/credencialBilletera',
   'app-version': '/app-version',
   'connectivity-check': '/connectivity-check',
 };

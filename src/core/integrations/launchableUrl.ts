@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 
-export type AddressKind = 'web' | 'tel';
+/** `maps`: the phone's maps app (geo: and maps: addresses), only where directions are asked. */
+export type AddressKind = 'web' | 'tel' | 'maps';
 
 export interface AddressPolicy {
   /** Whether plain http may reach any host; release builds allow it on loopback only. */
@@ -19,6 +20,12 @@ const hostName = new RegExp(`^${hostLabel}(?:\\.${hostLabel})*\\.?$`, 'i');
 const octet = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 const dottedQuad = new RegExp(`^${octet}(?:\\.${octet}){3}$`);
 const phoneAddress = /^tel:(\/\/)?[0-9+*#(),.;=pw -]*[0-9][0-9+*#(),.;=pw -]*$/i;
+/** What the directions build and nothing more: coordinates, then percent-encoded query values. */
+const encoded = "[A-Za-z0-9%._~!*'()-]";
+const coordinatePair = '-?\\d{1,3}(?:\\.\\d{1,12})?,-?\\d{1,3}(?:\\.\\d{1,12})?';
+const mapsAddress = new RegExp(
+  `^(?:geo:${coordinatePair}(?:\\?q=${encoded}+)?|maps:\\?(?:daddr|q)=${encoded}+(?:&(?:daddr|q|dirflg)=${encoded}+)*)$`,
+);
 
 /**
  * The one check for every address the app opens: a web page (in another app or inside this one)
@@ -33,6 +40,7 @@ export function isOpenableAddress(
 ): url is string {
   if (typeof url !== 'string' || url.length === 0 || url.length > 4096) return false;
   if (/^tel:/i.test(url)) return kinds.includes('tel') && phoneAddress.test(url);
+  if (/^(geo|maps):/i.test(url)) return kinds.includes('maps') && mapsAddress.test(url);
   if (!kinds.includes('web') || blankOrControl.test(url) || url.includes('\\')) return false;
   const written = webAddress.exec(url);
   const scheme = written?.[1]?.toLowerCase();
@@ -50,6 +58,11 @@ export function isOpenableAddress(
 /** Web pages and phone numbers: what the link opener hands to other apps. */
 export function isLaunchableUrl(url: unknown, policy?: AddressPolicy): url is string {
   return isOpenableAddress(url, ['web', 'tel'], policy);
+}
+
+/** Directions: the phone's maps app, or a maps web page. */
+export function isDirectionsAddress(url: unknown, policy?: AddressPolicy): url is string {
+  return isOpenableAddress(url, ['maps', 'web'], policy);
 }
 
 /** Web pages only: what the in-app web page may show. */

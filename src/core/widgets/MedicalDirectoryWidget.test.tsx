@@ -72,4 +72,36 @@ describe('MedicalDirectoryWidget', () => {
     expect(screen.queryByText('Cardiología')).toBeNull();
     expect(screen.getByText(' Córdoba')).toBeTruthy();
   });
+
+  it.each([
+    ['its coordinates', {}, { latitude: -31.4135, longitude: -64.1811 }],
+    ['its address when it has no coordinates', { latitud: undefined }, {}],
+  ])('"Cómo llegar" goes to %s', async (_, info, place) => {
+    const fakes = registerFakes();
+    renderWithProviders(
+      <MedicalDirectoryWidget
+        medicalDirectory={aProvider(1, info)}
+        isFavorite={false}
+        onFavorite={() => Promise.resolve(true)}
+        onMap={jest.fn()}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Cómo llegar' }));
+    expect(fakes.directions.opened).toEqual([
+      { name: 'Prestador 1', address: 'Av. Colón 1234 Córdoba Córdoba', ...place },
+    ]);
+  });
+
+  it('offers no directions without coordinates or an address', async () => {
+    renderWithProviders(
+      <MedicalDirectoryWidget
+        medicalDirectory={aProvider(1, { latitud: undefined, address: undefined })}
+        isFavorite={false}
+        onFavorite={() => Promise.resolve(true)}
+        onMap={jest.fn()}
+      />,
+    );
+    await screen.findByText('Prestador 1');
+    expect(screen.queryByRole('button', { name: 'Cómo llegar' })).toBeNull();
+  });
 });

@@ -9,6 +9,7 @@ import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { inter, primarySwatch, textStyles, themeColors } from './theme';
 import { keyHandlerProps } from './webAccessibility';
 import { callAddress } from '../utils/PhoneAddresses';
+import { DirectionsService } from '../abstractions/DirectionsService';
 
 /** The six values a provider's map opens with. */
 export interface MedicalDirectoryPoint {
@@ -41,6 +42,15 @@ export function dial(sanitizedPhone: string): void {
   void InjectorContainer.instance.resolve(UrlLauncher).open(callAddress(sanitizedPhone));
 }
 
+/** "Cómo llegar": the phone's maps app at the provider's place, or its address when it has none. */
+export function openDirections(point: MedicalDirectoryPoint, hasPlace: boolean): void {
+  void InjectorContainer.instance.resolve(DirectionsService).open({
+    name: point.pointName,
+    address: point.pointAddress,
+    ...(hasPlace ? { latitude: point.pointLat, longitude: point.pointLong } : {}),
+  });
+}
+
 /** The point a provider's "Mapa" opens. */
 export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
   const { info } = provider;
@@ -57,6 +67,7 @@ export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
 const providerActions = {
   map: { label: 'Mapa', glyph: 0xe80b },
   call: { label: 'Llamar', glyph: 0xe800 },
+  directions: { label: 'Cómo llegar', icon: 'arrow-right' },
 } as const;
 
 /** "Mapa" or "Llamar" of a provider card: an outlined pill of one width. */
@@ -67,14 +78,20 @@ export function ProviderActionButton({
   action: keyof typeof providerActions;
   onPress: () => void;
 }) {
-  const { label, glyph } = providerActions[action];
+  const entry = providerActions[action];
   return (
-    <View style={styles.action}>
+    <View style={action === 'directions' ? styles.wideAction : styles.action}>
       <CustomFlatButtonWithIcon
-        label={label}
+        label={entry.label}
         onPress={onPress}
         color={themeColors.primary}
-        icon={<AppIcon glyph={glyph} size={16} color={themeColors.primary} />}
+        icon={
+          'glyph' in entry ? (
+            <AppIcon glyph={entry.glyph} size={16} color={themeColors.primary} />
+          ) : (
+            <MaterialIcon name={entry.icon} size={16} color={themeColors.primary} />
+          )
+        }
         outlined
         pill
         compact
@@ -150,6 +167,14 @@ export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorit
           onPress={() => dial(medicalDirectory.sanitizedPhoneNumber)}
         />
       </View>
+      {hasPlace || hasAddress ? (
+        <View style={styles.trailing}>
+          <ProviderActionButton
+            action="directions"
+            onPress={() => openDirections(pointOf(medicalDirectory), hasPlace)}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -179,4 +204,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   action: { width: 110 },
+  wideAction: { minWidth: 140 },
+  trailing: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

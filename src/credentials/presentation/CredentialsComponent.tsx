@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { useCubitListener } from '@/core/state/CubitViews';
-import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { credentialCardAspectRatio, credentialCardFor } from '@/core/widgets/CustomCredentialCard';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
@@ -18,19 +19,31 @@ import {
   type CredentialsState,
 } from './CredentialsState';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
+import { CredentialQrSheet } from './CredentialQrSheet';
+import type { SignedCredentialsCubit } from './SignedCredentialsCubit';
 
 interface Props {
   cubit: CredentialsCubit;
   viewCapture: ViewCaptureService;
   /** Opens the token sheet; without it there is no "Generar Token". */
   onGenerateToken?: (documentNumber: string) => void;
+  /** The signed QR of each credential; without it there is no "Mostrar QR". */
+  signedCredentials?: SignedCredentialsCubit;
+  /** The phone's wallet, offered beside the QR where the phone has one. */
+  wallet?: WalletKind;
 }
 
 const background = require('../../../assets/images/body_bg.png');
 const pictureRatio = 2.0;
 
 /** The family's credentials in a pager, with the token, download and share actions. */
-export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Props) {
+export function CredentialsComponent({
+  cubit,
+  viewCapture,
+  onGenerateToken,
+  signedCredentials,
+  wallet,
+}: Props) {
   const overlays = useOverlays();
   // The body follows only the loaded list; pictures and notices leave it as it is.
   const [loaded, setLoaded] = useState(() =>
@@ -44,6 +57,10 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
   useEffect(() => {
     void cubit.getCredentials();
   }, [cubit]);
+
+  useEffect(() => {
+    void signedCredentials?.load();
+  }, [signedCredentials]);
 
   useCubitListener(cubit, (next: CredentialsState) => {
     if (next instanceof CredentialsLoaded) setLoaded(next);
@@ -77,6 +94,25 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
                 picture.current?.documentNumber ?? loaded.credentials[0]?.dniSolicitante ?? '',
               ))
           }
+          onShowQr={
+            signedCredentials &&
+            (() => {
+              const documentNumber = front ?? loaded.credentials[0]?.dniSolicitante ?? '';
+              // An expired or missing QR is fetched again when the member asks for it.
+              void signedCredentials.load();
+              overlays.showBottomSheet(
+                (close) => (
+                  <CredentialQrSheet
+                    cubit={signedCredentials}
+                    documentNumber={documentNumber}
+                    onClose={close}
+                    wallet={wallet}
+                  />
+                ),
+                { label: 'QR de la credencial', testID: 'credential-qr-dialog' },
+              );
+            })
+          }
           pictureReady={front !== undefined && pictured === front}
           onDownload={() => {
             if (picture.current) void cubit.downloadCredentialImage(picture.current.picture);
@@ -94,6 +130,7 @@ interface BodyProps {
   credentials: readonly CredentialEntity[];
   onPageChanged: (credential: CredentialEntity) => void;
   onGenerateToken?: () => void;
+  onShowQr?: () => void;
   onDownload: () => void;
   onShare: () => void;
   pictureReady: boolean;
@@ -103,6 +140,7 @@ function CredentialsBody({
   credentials,
   onPageChanged,
   onGenerateToken,
+  onShowQr,
   onDownload,
   onShare,
   pictureReady,
@@ -145,6 +183,17 @@ function CredentialsBody({
       <View style={styles.actions}>
         {onGenerateToken ? (
           <CustomFlatButton label="Generar Token" onPress={onGenerateToken} />
+        ) : null}
+        {onShowQr ? (
+          <CustomFlatButton
+            label="Mostrar QR"
+            onPress={onShowQr}
+            backgroundColor={themeColors.white}
+            foregroundColor={themeColors.primary}
+            icon={
+              <MaterialIcon name="shield-check-outline" size={20} color={themeColors.primary} />
+            }
+          />
         ) : null}
         <View style={styles.row}>
           <View style={styles.half}>

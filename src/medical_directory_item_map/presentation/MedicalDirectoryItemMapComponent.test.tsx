@@ -51,6 +51,19 @@ describe('MedicalDirectoryItemMapComponent', () => {
     expect(fakes.urlLauncher.opened).toEqual(['tel://03514269200']);
   });
 
+  it('opens directions to the provider from "Cómo llegar", even before the map has loaded', () => {
+    renderMap();
+    fireEvent.press(screen.getByRole('button', { name: 'Cómo llegar' }));
+    expect(fakes.directions.opened).toEqual([
+      {
+        name: 'Sanatorio Allende',
+        address: 'Obispo Oro 42 Córdoba Córdoba',
+        latitude: -31.4262,
+        longitude: -64.1893,
+      },
+    ]);
+  });
+
   it.each([
     ['refused', () => fakes.geolocation.failing('Se han denegado los permisos de ubicación.')],
     ['failing', () => (fakes.geolocation.results = [new Error('no fix')])],

@@ -5,7 +5,10 @@ import { Position, QuorvaMapMarker } from '@/core/integrations/QuorvaMapTypes';
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
-import type { MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
+import { openDirections, type MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
+import { MaterialIcon } from '@/core/widgets/AppIcon';
+import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
+import { themeColors } from '@/core/widgets/theme';
 import { useOverlays } from '@/core/widgets/Overlays';
 import type { MedicalDirectoryItemMapCubit } from './MedicalDirectoryItemMapCubit';
 import { Loaded, type MedicalDirectoryItemMapState } from './MedicalDirectoryItemMapState';
@@ -69,6 +72,14 @@ export function MedicalDirectoryItemMapComponent({ cubit, ...point }: Props) {
   return (
     <View style={styles.page}>
       <CubitBuilder cubit={cubit} builder={builder} />
+      {/* Directions need no device position, so they are there while the map still loads. */}
+      <View style={styles.directions} pointerEvents="box-none">
+        <CustomFlatButton
+          label="Cómo llegar"
+          onPress={() => openDirections(point, true)}
+          icon={<MaterialIcon name="arrow-right" size={20} color={themeColors.white} />}
+        />
+      </View>
     </View>
   );
 }
@@ -76,4 +87,6 @@ export function MedicalDirectoryItemMapComponent({ cubit, ...point }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
+  // Above the web map's panes, which stack themselves up to 1000.
+  directions: { position: 'absolute', left: 20, right: 20, bottom: 24, zIndex: 1001 },
 });

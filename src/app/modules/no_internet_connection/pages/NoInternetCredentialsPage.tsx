@@ -6,6 +6,7 @@ import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
 import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
+import { SignedCredentialsCubit } from '@/credentials/presentation/SignedCredentialsCubit';
 import { NoInternetConnectionComponent } from '@/no_internet_connection/presentation/NoInternetConnectionComponent';
 import { NoInternetConnectionCubit } from '@/no_internet_connection/presentation/NoInternetConnectionCubit';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
@@ -17,12 +18,19 @@ export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-intern
   const cubit = useResolved(NoInternetConnectionCubit);
   const credentialsCubit = useResolved(CredentialsCubit);
   const viewCapture = useResolved(ViewCaptureService);
+  const signedCredentials = useResolved(SignedCredentialsCubit);
   return (
     <CoverBackground source={background} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <NoInternetConnectionComponent
           cubit={cubit}
-          credentials={<CredentialsComponent cubit={credentialsCubit} viewCapture={viewCapture} />}
+          credentials={
+            <CredentialsComponent
+              cubit={credentialsCubit}
+              viewCapture={viewCapture}
+              signedCredentials={signedCredentials}
+            />
+          }
           onSignIn={() => AuthNavigation.navigateToSignInRoute(navigation)}
         />
       </SafeAreaView>
