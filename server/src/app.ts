@@ -7,7 +7,9 @@ import { getMeta, openDatabase } from './db/database';
 import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
 import { appPagePolicy } from './http/appPagePolicy';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
+import { installCors } from './http/cors';
 import { installCompression, serveWebApp } from './http/delivery';
+import { headersOf, readHeaderRules } from './http/hostFiles';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
 import { installSessionCheck, Sessions } from './http/sessions';
@@ -46,6 +48,8 @@ export interface ServerOptions {
   sessionBinding?: boolean;
   /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
   attemptRules?: Partial<AttemptRules>;
+  /** Origins of the app's pages served elsewhere (a CDN): answered with CORS, credentials included. */
+  appOrigins?: readonly string[];
 }
 
 export const defaultDemoPassword = 'Quorva123';
@@ -110,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const appPolicy = appPagePolicy(staticDir);
 
   installErrorHandler(app);
+  installCors(app, options.appOrigins ?? []);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await installCompression(app);
   installFaultHook(app, context.faults);
@@ -146,7 +151,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
-  if (hasWebApp) await serveWebApp(app, staticDir);
+  // The headers the build wrote for any static host; a bare export gets today's defaults.
+  const hostRules = hasWebApp ? readHeaderRules(staticDir) : undefined;
+  if (hasWebApp)
+    await serveWebApp(app, staticDir, hostRules && ((path) => headersOf(hostRules, path)));
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (
