@@ -29,7 +29,8 @@ export function headerRules(files: readonly string[], policy: string): HeaderRul
     ['/', { 'Cache-Control': revalidateCache }],
   ]);
   for (const file of [...files].sort()) {
-    if (/\.(br|gz)$/.test(file) || file.startsWith('_') || file === nginxSnippetName) continue;
+    const ownFile = [headersFileName, redirectsFileName, nginxSnippetName].includes(file);
+    if (ownFile || /\.(br|gz)$/.test(file)) continue;
     rules.set(`/${file}`, { 'Cache-Control': cacheControlFor(file) });
   }
   return rules;
