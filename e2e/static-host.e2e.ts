@@ -14,7 +14,7 @@ import {
   type StandIn,
 } from './support/harness';
 import { freePort, startNginx, type StaticHost } from './support/nginx';
-import { demoAccounts, signedInAs } from './support/steps';
+import { demoAccounts, freshStart, signedInAs, throughSlidesToSignIn } from './support/steps';
 
 // The web build as a company would deploy it: its files on a static host of its own (Debian's
 // nginx with the snippet the build wrote), the services on another origin.
@@ -50,17 +50,18 @@ const started = () => {
   return { host, server, browser };
 };
 
-/** The start script of an export, as text. */
-function startScriptOf(folder: string): string {
+/** The scripts of an export, as one text. */
+function scriptsOf(folder: string): string {
   const scripts = join(folder, '_expo/static/js/web');
-  const name = readdirSync(scripts).find((file) => /^index-.*\.js$/.test(file));
-  if (!name) throw new Error(`No start script in ${folder}`);
-  return readFileSync(join(scripts, name), 'utf8');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
 }
 
 test('each build carries the service address it was given, not the one of the build before', () => {
-  assert.ok(startScriptOf(outputDir).includes(services));
-  assert.ok(!startScriptOf('dist').includes(services));
+  assert.ok(scriptsOf(outputDir).includes(services));
+  assert.ok(!scriptsOf('dist').includes(services));
 });
 
 test('nginx sends the headers the build wrote: policy, cache rules and the page for app addresses', async () => {
@@ -113,6 +114,22 @@ test('the stand-in answers CORS, with credentials, for the configured app origin
   assert.ok(Number(allowed.headers.get('access-control-max-age')) > 0);
   const other = await preflight('https://elsewhere.example');
   assert.equal(other.headers.get('access-control-allow-origin'), null);
+});
+
+test("from nginx, the benefits page of the services' origin opens in the app's frame", async () => {
+  const { host, browser } = started();
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  await freshStart(page, host.url);
+  await throughSlidesToSignIn(page);
+  await page.getByRole('button', { name: /Beneficios\s+QUORVA/ }).click();
+  await page
+    .frameLocator('iframe[title="Beneficios"]')
+    .getByText(/Beneficios/)
+    .first()
+    .waitFor({ timeout });
+  assert.ok(page.frames().some((frame) => frame.url().startsWith(`${services}/paginas/`)));
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
 });
 
 test('from nginx, against the services on another origin: sign in, every tab, a deep address reloaded, then offline', async () => {

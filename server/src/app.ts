@@ -1,5 +1,5 @@
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
@@ -110,6 +110,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 
+  // The pages the app frames may be framed by its pages served elsewhere too.
+  const framers = options.appOrigins?.length
+    ? ["'self'", ...options.appOrigins.map((origin) => new URL(origin).origin)].join(' ')
+    : undefined;
   const staticDir = resolve(options.staticDir ?? 'dist');
   const appPolicy = appPagePolicy(staticDir);
 
@@ -124,7 +128,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('referrer-policy', 'no-referrer');
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
-    if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    if (framers && request.url.startsWith('/paginas/')) allowFramingBy(reply, framers);
+    else if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
     // The app's own page; the demo pages set a stricter policy of their own.
     const type = String(reply.getHeader('content-type') ?? '');
     if (appPolicy && type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
@@ -168,4 +173,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(404).type(jsonType).send(errorBody('json', 'No encontrado'));
   });
   return app;
+}
+
+/**
+ * X-Frame-Options names one origin at most: a page framed by others says so in its policy's
+ * frame-ancestors instead, which browsers then follow alone.
+ */
+function allowFramingBy(reply: FastifyReply, framers: string): void {
+  reply.removeHeader('x-frame-options');
+  const policy = String(reply.getHeader('content-security-policy') ?? '');
+  const directive = `frame-ancestors ${framers}`;
+  reply.header(
+    'content-security-policy',
+    /frame-ancestors[^;]*/.test(policy)
+      ? policy.replace(/frame-ancestors[^;]*/, directive)
+      : [policy, directive].filter(Boolean).join('; '),
+  );
 }
