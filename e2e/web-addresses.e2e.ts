@@ -63,6 +63,9 @@ test('back from a tab returns to Home, then leaves the app; forward returns to t
   await signedInAs(first, demoAccounts.activeHolder, env.server.url);
   // The app as the first page of a tab, as from a bookmark.
   const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(`${env.server.url}/`);
   await waitForMainPage(page);

@@ -22,8 +22,14 @@ const types = {
 export function serveFolder(folder) {
   const root = normalize(folder + sep);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
+    let file;
+    try {
+      file = normalize(
+        join(root, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)),
+      );
+    } catch {
+      file = '';
+    }
     // Nothing outside the folder, whatever the address says.
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile())
       file = join(root, 'index.html');
