@@ -1,9 +1,18 @@
 // Metro as Expo sets it up, plus the app's WOFF2 fonts, Paper's icons from the app's icon font and
 // modules evaluated on first use.
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+// The EXPO_PUBLIC_* values are written into the code as it is transformed, out of sight of
+// Metro's cache: keyed on them, a build never ships the values of an earlier one.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 config.resolver.assetExts.push('woff2');
 // A module is evaluated when first used rather than when the start script loads, which keeps the
 // start-up task short (Expo's own default, with imports left to Metro, plus inline requires). Expo

@@ -40,7 +40,7 @@ test('a signed-in member opened at "/facturas" lands on the Facturas tab after t
   await waitForTitle(page, 'Mis Facturas · QUORVA');
   await screenshot(page, 'web-addresses-deep-link-invoices');
 
-  // Tabs change the address in place: back still leaves the main page as on a phone.
+  // Between tabs the address changes in place; back from one returns to Home first.
   await page.getByRole('tab', { name: 'Cartilla', exact: true }).click();
   await waitForPath(page, '/cartilla');
   await waitForTitle(page, 'Cartilla Médica · QUORVA');
@@ -54,6 +54,49 @@ test('a signed-in member opened at "/facturas" lands on the Facturas tab after t
   await backArrow(page).click();
   await page.getByRole('tab', { name: 'Cartilla', selected: true }).waitFor({ timeout: 20000 });
   await waitForPath(page, '/cartilla');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('back from a tab returns to Home, then leaves the app; forward returns to the tab', async () => {
+  const { context, page: first, consoleErrors } = await phoneContext(env.browser);
+  await signedInAs(first, demoAccounts.activeHolder, env.server.url);
+  // The app as the first page of a tab, as from a bookmark.
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(`${env.server.url}/`);
+  await waitForMainPage(page);
+  for (const [tab, address] of [
+    ['Facturas', '/facturas'],
+    ['Cartilla', '/cartilla'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await waitForPath(page, address);
+  }
+  const selected = (tab: string) =>
+    page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 20000 });
+
+  await page.goBack();
+  await selected('Home');
+  await waitForPath(page, '/');
+  await waitForTitle(page, 'Inicio · QUORVA');
+  await page.goForward();
+  await selected('Cartilla');
+  await waitForPath(page, '/cartilla');
+  await page.goBack();
+  await selected('Home');
+  await page.goBack();
+  await page.waitForURL('about:blank', { timeout: 20000 });
+
+  // Opened at a tab's address, back is Home all the same.
+  await page.goto(`${env.server.url}/facturas`);
+  await selected('Facturas');
+  await page.goBack();
+  await selected('Home');
+  await waitForPath(page, '/');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -1,19 +1,47 @@
-// Exports the web build into dist/, pointing at the stand-in server by default, with the
-// service worker that lets it start offline, and compressed copies of its text files for delivery.
-import { execSync } from 'node:child_process';
+// Exports the web build into dist/ (or another folder), pointing at the stand-in server by default,
+// with its drawn start screens, the service worker that lets it start offline, the files any static
+// host needs to serve it (headers, fallback) and compressed copies of its text files.
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './ensure.mjs';
 import { precompress } from './precompress.mjs';
 
-export async function buildWeb() {
-  const root = new URL('..', import.meta.url).pathname;
+const root = new URL('..', import.meta.url).pathname;
+
+/**
+ * Builds the web app into `outputDir` with the settings of `env` (added to this process's own):
+ * one output whatever the machine, so a build without Chromium fails instead of shipping a page
+ * without its drawn start screens.
+ */
+export async function buildWeb({ outputDir = join(root, 'dist'), env = {} } = {}) {
+  const buildEnv = { ...process.env, ...env };
+  const chromium = buildEnv.CHROMIUM_PATH ?? findChromium();
+  if (!chromium)
+    throw new Error(
+      'The web build draws its start screens in Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  exportWeb(outputDir, buildEnv);
+  deferStyleSheets(outputDir);
+  preloadFirstSlideFonts(outputDir);
+  writePagePolicy(outputDir, buildEnv);
+  prerenderStartScreens(outputDir, { ...buildEnv, CHROMIUM_PATH: chromium });
+  writeHostFiles('page', outputDir);
+  // Loaded here, not at the top: npm test and npm start import this file before they install.
+  const { buildServiceWorker } = await import('./build-service-worker.mjs');
+  await buildServiceWorker(outputDir);
+  writeHostFiles('headers', outputDir);
+  precompress(outputDir);
+}
+
+/** Expo's web export alone, with the settings of `env`. */
+export function exportWeb(outputDir, env = process.env) {
   console.log('Building the web app (expo export)…');
-  execSync('npx expo export -p web --output-dir dist', {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
-      ...process.env,
+      ...env,
       EXPO_OFFLINE: '1',
       CI: '1',
       // Drops the exports nothing imports (a fifth of the start-up script).
@@ -21,15 +49,14 @@ export async function buildWeb() {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
-  deferStyleSheets(join(root, 'dist'));
-  preloadFirstSlideFonts(join(root, 'dist'));
-  writePagePolicy(join(root, 'dist'));
-  // The page as served, policy included, is what the start screens are drawn from.
-  prerenderStartScreens(join(root, 'dist'));
-  // Loaded here, not at the top: npm test and npm start import this file before they install.
-  const { buildServiceWorker } = await import('./build-service-worker.mjs');
-  await buildServiceWorker();
-  precompress(join(root, 'dist'));
+}
+
+/** The page's policy as a meta tag (`page`), then the static hosts' files (`headers`). */
+function writeHostFiles(step, outputDir) {
+  execFileSync('npx', ['tsx', 'scripts/write-host-files.ts', step, outputDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 /**
@@ -60,27 +87,19 @@ export function preloadFirstSlideFonts(outputDir, families = firstSlideFonts) {
  * had, so the policy names the hosts the bundle was built with.
  */
 export function writePagePolicy(outputDir, env = process.env) {
-  execSync(`npx tsx scripts/write-content-security-policy.ts "${outputDir}"`, {
-    cwd: new URL('..', import.meta.url).pathname,
+  execFileSync('npx', ['tsx', 'scripts/write-content-security-policy.ts', outputDir], {
+    cwd: root,
     stdio: 'inherit',
     env,
   });
 }
 
-/**
- * Draws the first slide and sign-in into the exported page (scripts/prerender-start-screens.ts);
- * without a Chromium the page starts without them.
- */
+/** Draws the first slide and sign-in into the exported page (scripts/prerender-start-screens.ts). */
 export function prerenderStartScreens(outputDir, env = process.env) {
-  const chromium = env.CHROMIUM_PATH ?? findChromium();
-  if (!chromium) {
-    console.log('No Chromium: the page starts without its drawn start screens.');
-    return;
-  }
-  execSync(`npx tsx scripts/prerender-start-screens.ts "${outputDir}"`, {
-    cwd: new URL('..', import.meta.url).pathname,
+  execFileSync('npx', ['tsx', 'scripts/prerender-start-screens.ts', outputDir], {
+    cwd: root,
     stdio: 'inherit',
-    env: { ...env, CHROMIUM_PATH: chromium },
+    env,
   });
 }
 

@@ -1,4 +1,5 @@
-// Installs what the two commands need on a fresh machine: the npm packages and a Chromium.
+// Installs what the two commands need on a fresh machine: the npm packages, a Chromium and, for
+// the journeys on a static host, nginx.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 
@@ -43,6 +44,34 @@ export function ensureChromium() {
   }
   console.error(
     'No Chromium found. Install one (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+  return undefined;
+}
+
+/** The nginx the static-host journeys serve the web build from: a setting, then PATH. */
+export function findNginx() {
+  const found = spawnSync('sh', ['-c', 'command -v nginx'], { encoding: 'utf8' });
+  const candidates = [
+    process.env.NGINX_PATH,
+    found.status === 0 ? found.stdout.trim() : undefined,
+    '/usr/sbin/nginx',
+  ];
+  return candidates.find((path) => path && existsSync(path));
+}
+
+export function ensureNginx() {
+  const found = findNginx();
+  if (found) return found;
+  if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+    console.log('Installing nginx from Debian (apt-get install nginx-light)…');
+    // Installed to be run by the journeys on a port of their own, never as the system's service.
+    run(
+      'apt-get update -qq && RUNLEVEL=1 DEBIAN_FRONTEND=noninteractive apt-get install -y -qq nginx-light',
+    );
+    return findNginx();
+  }
+  console.error(
+    'No nginx found. Install one (Debian: sudo apt-get install nginx-light) or set NGINX_PATH.',
   );
   return undefined;
 }

@@ -1,11 +1,10 @@
 // Draws the app's two possible start screens (the first slide, sign-in) into an exported page:
-// the export is served by the stand-in server, opened in Chromium at two widths per screen, and
-// what the app drew is kept, sized to the window, for the page to show before its script runs.
+// the export is served as plain files, opened in Chromium at two widths per screen, and what the
+// app drew is kept, sized to the window, for the page to show before its script runs.
 // Runs with the Chromium of CHROMIUM_PATH (scripts/build-web.mjs finds one).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, startServer } from '../e2e/support/harness';
+import { chromium, type Browser } from 'playwright-core';
 import {
   addStartScreens,
   relativeToWidth,
@@ -14,6 +13,7 @@ import {
   withPreloadedFontsOnly,
   type WidthCapture,
 } from './start-screens.mjs';
+import { serveFolder } from './static-server.mjs';
 
 type Capture = WidthCapture & { rules: string[] };
 
@@ -66,8 +66,12 @@ async function main() {
   const outputDir = process.argv[2] ?? 'dist';
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const server = await startServer({ staticDir: outputDir });
-  const browser = await launchBrowser();
+  const server = await serveFolder(outputDir);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const drawn = [];
     for (const screen of screens) {
@@ -75,10 +79,9 @@ async function main() {
         widths.map((width) => capture(browser, server.url, screen, width)),
       );
       const markup = first && second ? relativeToWidth(first, second) : undefined;
-      if (!first || markup === undefined) {
-        console.log(`The ${screen.name} screen drew differently at two widths: left out.`);
-        continue;
-      }
+      // A page without one of its screens would start differently on this machine alone.
+      if (!first || markup === undefined)
+        throw new Error(`The ${screen.name} screen drew differently at two widths`);
       drawn.push({
         name: screen.name,
         rules: withPreloadedFontsOnly(usedStyleRules(first.rules, markup), html),

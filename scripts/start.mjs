@@ -2,9 +2,11 @@
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { buildWeb } from './build-web.mjs';
-import { ensurePackages } from './ensure.mjs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 ensurePackages();
+// The build draws its start screens in Chromium.
+ensureChromium();
 await buildWeb();
 const extra = process.argv.slice(2);
 const args = ['tsx', 'server/src/main.ts', '--mode', 'demo', ...extra];

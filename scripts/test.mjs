@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { buildWeb } from './build-web.mjs';
-import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { ensureChromium, ensureNginx, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -18,6 +18,7 @@ function filesUnder(folder, suffix) {
 }
 ensurePackages();
 const chromium = ensureChromium();
+const nginx = ensureNginx();
 
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
@@ -60,8 +61,8 @@ function step(name, command, args, env = {}) {
 
 for (const [name, command, args] of steps) step(name, command, args);
 
-if (!chromium) {
-  results.push('FAIL browser journeys (no Chromium)');
+if (!chromium || !nginx) {
+  results.push(`FAIL browser journeys (no ${chromium ? 'nginx' : 'Chromium'})`);
   failed = true;
 } else {
   await buildWeb();
@@ -81,6 +82,7 @@ if (!chromium) {
     ],
     {
       CHROMIUM_PATH: chromium,
+      NGINX_PATH: nginx,
     },
   );
 }

@@ -1,5 +1,5 @@
 // Writes the Content-Security-Policy of the app's page for this build's settings beside the web
-// export (dist/content-security-policy.json); the stand-in server serves the page with it.
+// export (dist/content-security-policy.json): the build puts it in the page and the host files.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -23,6 +23,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** The request log (method and path). */
   log?: boolean;
+  /** Any free one when not given. */
+  port?: number;
   env?: Record<string, string>;
 }
 
@@ -37,7 +39,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandIn>
       'tsx',
       'server/src/main.ts',
       '--port',
-      '0',
+      String(options.port ?? 0),
       '--mode',
       'test',
       '--data',

@@ -1,5 +1,5 @@
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { originResolver, type Mode, type ServerContext } from './context';
@@ -7,7 +7,9 @@ import { getMeta, openDatabase } from './db/database';
 import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
 import { appPagePolicy } from './http/appPagePolicy';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
+import { installCors } from './http/cors';
 import { installCompression, serveWebApp } from './http/delivery';
+import { headersOf, readHeaderRules } from './http/hostFiles';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
 import { installSessionCheck, Sessions } from './http/sessions';
@@ -51,6 +53,8 @@ export interface ServerOptions {
   sessionMaxAgeMs?: number;
   /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
   attemptRules?: Partial<AttemptRules>;
+  /** Origins of the app's pages served elsewhere (a CDN): answered with CORS, credentials included. */
+  appOrigins?: readonly string[];
 }
 
 export const defaultDemoPassword = 'Quorva123';
@@ -112,10 +116,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 
+  // The pages the app frames may be framed by its pages served elsewhere too.
+  const framers = options.appOrigins?.length
+    ? ["'self'", ...options.appOrigins.map((origin) => new URL(origin).origin)].join(' ')
+    : undefined;
   const staticDir = resolve(options.staticDir ?? 'dist');
   const appPolicy = appPagePolicy(staticDir);
 
   installErrorHandler(app);
+  installCors(app, options.appOrigins ?? []);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await installCompression(app);
   installFaultHook(app, context.faults);
@@ -125,7 +134,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('referrer-policy', 'no-referrer');
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
-    if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    if (framers && request.url.startsWith('/paginas/')) allowFramingBy(reply, framers);
+    else if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
     // The app's own page; the demo pages set a stricter policy of their own.
     const type = String(reply.getHeader('content-type') ?? '');
     if (appPolicy && type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
@@ -155,7 +165,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   const hasWebApp = existsSync(resolve(staticDir, 'index.html'));
-  if (hasWebApp) await serveWebApp(app, staticDir);
+  // The headers the build wrote for any static host; a bare export gets today's defaults.
+  const hostRules = hasWebApp ? readHeaderRules(staticDir) : undefined;
+  if (hasWebApp)
+    await serveWebApp(app, staticDir, hostRules && ((path) => headersOf(hostRules, path)));
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (
@@ -169,4 +182,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(404).type(jsonType).send(errorBody('json', 'No encontrado'));
   });
   return app;
+}
+
+/**
+ * X-Frame-Options names one origin at most: a page framed by others says so in its policy's
+ * frame-ancestors instead, which browsers then follow alone.
+ */
+function allowFramingBy(reply: FastifyReply, framers: string): void {
+  reply.removeHeader('x-frame-options');
+  const policy = String(reply.getHeader('content-security-policy') ?? '');
+  const directive = `frame-ancestors ${framers}`;
+  reply.header(
+    'content-security-policy',
+    /frame-ancestors[^;]*/.test(policy)
+      ? policy.replace(/frame-ancestors[^;]*/, directive)
+      : [policy, directive].filter(Boolean).join('; '),
+  );
 }

@@ -24,6 +24,10 @@ async function start() {
     publicUrl,
     logger: process.argv.includes('--log'),
     sessionBinding: !process.argv.includes('--no-session-binding'),
+    appOrigins: option('app-origins', process.env.QUORVA_APP_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -1,6 +1,7 @@
 /**
  * The company's fixed values, read from Expo's public build variables. The defaults point at the
- * stand-in server: on the web the page's own origin, elsewhere the development machine.
+ * stand-in server: the company web API's address, by default on the web the page's own origin,
+ * elsewhere the development machine.
  */
 import {
   builtInDirectoryPlans,
@@ -14,14 +15,17 @@ function pageOrigin(): string | undefined {
   return location?.protocol?.startsWith('http') ? location.origin : undefined;
 }
 
-const origin = pageOrigin() ?? 'http://localhost:8080';
+const companyApiBaseUrl =
+  process.env.EXPO_PUBLIC_COMPANY_API_BASE_URL ?? pageOrigin() ?? 'http://localhost:8080';
+/** The stand-in serves its pages, pictures, probe and version beside the company web API. */
+const origin = companyApiBaseUrl.replace(/\/+$/, '');
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 export const settings = {
-  companyApiBaseUrl: process.env.EXPO_PUBLIC_COMPANY_API_BASE_URL ?? origin,
+  companyApiBaseUrl,
   affiliateServiceBaseUrl: withSlash(
     process.env.EXPO_PUBLIC_AFFILIATE_SERVICE_BASE_URL ?? `${origin}/afiliados/`,
   ),

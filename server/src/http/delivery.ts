@@ -1,7 +1,7 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { basename } from 'node:path';
+import { basename, relative } from 'node:path';
 import { constants } from 'node:zlib';
 import type { RouteConfig } from './replies';
 
@@ -37,13 +37,24 @@ export async function installCompression(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** The exported web app, with the .br and .gz files the build wrote beside each text file. */
-export async function serveWebApp(app: FastifyInstance, root: string): Promise<void> {
+/**
+ * The exported web app, with the .br and .gz files the build wrote beside each text file, and
+ * the headers its build wrote for static hosts (see hostFiles.ts) when it has them.
+ */
+export async function serveWebApp(
+  app: FastifyInstance,
+  root: string,
+  headersOf?: (path: string) => Readonly<Record<string, string>>,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
+    setHeaders: (reply, path) => {
+      if (!headersOf) return reply.header('cache-control', cacheControlFor(path));
+      const served = `/${relative(root, path).replace(/\.(br|gz)$/, '')}`;
+      for (const [name, value] of Object.entries(headersOf(served))) reply.header(name, value);
+    },
   });
 }

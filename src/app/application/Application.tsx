@@ -25,6 +25,7 @@ import { documentTitleFor } from '@/app/navigation/addresses';
 import { linking } from '@/app/navigation/linking';
 import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
 import { ScreenLandmark } from '@/app/navigation/ScreenLandmark';
+import { tabBackHistory } from '@/app/navigation/tabBackHistory';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
@@ -82,6 +83,7 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
           >
             <Stack.Navigator
               initialRouteName="onboarding"
+              UNSTABLE_router={tabBackHistory}
               screenLayout={({ children, route }) => (
                 <ScreenLandmark routeName={route.name}>{children}</ScreenLandmark>
               )}

@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 /** @jest-environment node */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -137,5 +138,19 @@ describe('HttpClientImpl against a local server', () => {
     expect((await release.post('http://quorva.example/x', {})).statusCode).toBe(500);
     await expect(release.get(`${base}/x`)).resolves.toMatchObject({ statusCode: 200 });
     await expect(release.get('javascript:alert(1)')).rejects.toThrow();
+  });
+
+  it('sends the session cookie to the two services only, whatever their origin', async () => {
+    const modes: (RequestCredentials | undefined)[] = [];
+    const client = new HttpClientImpl({
+      fetch: async (_input, init) => {
+        modes.push(init?.credentials);
+        return new Response('{}', { headers: { 'content-type': 'application/json' } });
+      },
+    });
+    await client.get(`${settings.companyApiBaseUrl}/api-login`);
+    await client.post(`${settings.affiliateServiceBaseUrl}buscarPorDNI`, {});
+    await client.get('https://elsewhere.example/x');
+    expect(modes).toEqual(['include', 'include', 'same-origin']);
   });
 });

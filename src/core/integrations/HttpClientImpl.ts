@@ -27,6 +27,22 @@ export type HttpClientOptions = {
 
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The two services carry the session cookie even on an origin of their own (the page on a CDN,
+ * the services elsewhere); any other address gets no credentials from another origin.
+ */
+const serviceOrigins = new Set(
+  [settings.companyApiBaseUrl, settings.affiliateServiceBaseUrl].map(originOf),
+);
+
 /** Every reply below 550 comes back as it is; see `HttpClient` for how failures surface. */
 export class HttpClientImpl extends HttpClient {
   private headers: Record<string, string> = {};
@@ -89,6 +105,7 @@ export class HttpClientImpl extends HttpClient {
         headers,
         body: payload?.body,
         signal: controller.signal,
+        credentials: serviceOrigins.has(originOf(address)) ? 'include' : 'same-origin',
       });
       const data = HttpClientImpl.decode(
         await response.text(),
