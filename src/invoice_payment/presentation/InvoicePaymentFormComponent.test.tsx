@@ -4,6 +4,7 @@ import { invoice } from '../../../test/fixtures/invoices';
 import { storedUser } from '../../../test/fixtures/memberFamily';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PaymentEntity } from '../domain/PaymentEntity';
+import { reconciliationWaitsMs } from '../domain/InvoicePaymentUseCaseImpl';
 import { InvoicePaymentInitializer } from '../InvoicePaymentInitializer';
 import { InvoicePaymentFormComponent } from './InvoicePaymentFormComponent';
 import { InvoicePaymentFormCubit } from './InvoicePaymentFormCubit';
@@ -135,5 +136,37 @@ describe('the card form', () => {
       disabled: false,
     });
     expect(paid).toEqual([]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal of invoices already paid',
+      { status: 409, data: '{"response":"La factura ya fue pagada"}' },
+      'Estas facturas ya figuran como pagadas. Revisá "Mis Facturas" antes de volver a pagar.',
+    ],
+    [
+      'a lost answer when the invoices cannot be asked again',
+      { networkError: 'No reply within 30000 ms' },
+      'No pudimos confirmar si el pago se realizó. Revisá "Mis Facturas" antes de volver a pagar.',
+    ],
+  ])('after %s says so', async (_, payment, message) => {
+    const waitedMs = reconciliationWaitsMs.reduce((sum, wait) => sum + wait, 0);
+    jest.useFakeTimers();
+    try {
+      fakes.http
+        .onPost(cardInfo, text({ token: 't' }))
+        .onPost(pay, payment)
+        .onGet(`${FakeBaseUrl.affiliates}listarFacturas`, { status: 503 });
+      const { overlays } = await renderForm();
+      fillCard();
+      await act(async () => fireEvent.press(continueButton()));
+      // A lost answer is told only after the looks at the invoices.
+      if (!overlays.getState().snack)
+        await act(async () => jest.advanceTimersByTimeAsync(waitedMs));
+      expect(overlays.getState().snack?.text).toBe(message);
+      expect(paid).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

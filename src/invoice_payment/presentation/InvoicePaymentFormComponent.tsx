@@ -4,6 +4,7 @@ import { useCubitListener, useCubitState } from '@/core/state/CubitViews';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { useOverlays } from '@/core/widgets/Overlays';
 import { themeColors } from '@/core/widgets/theme';
+import { alreadyPaidError, paymentUnknownError } from '../domain/InvoicePaymentOutput';
 import { totalOf } from '../domain/InvoiceTotal';
 import type { PaymentEntity } from '../domain/PaymentEntity';
 import { BottomBar } from './BottomBar';
@@ -16,6 +17,17 @@ import {
   InvoicePaymentFormLoading,
 } from './InvoicePaymentFormState';
 import { PaymentForm, usePaymentFormModel } from './PaymentForm';
+
+/** What the member is told of a payment that did not end in the confirmation. */
+function failureMessage(errors: readonly string[]): string {
+  if (errors.includes(alreadyPaidError)) {
+    return 'Estas facturas ya figuran como pagadas. Revisá "Mis Facturas" antes de volver a pagar.';
+  }
+  if (errors.includes(paymentUnknownError)) {
+    return 'No pudimos confirmar si el pago se realizó. Revisá "Mis Facturas" antes de volver a pagar.';
+  }
+  return 'Ocurrio un problema al procesar el pago, intente nuevamente';
+}
 
 /** Room below the form, so every field can be scrolled above the keyboard and the bar. */
 const roomBelow = 500;
@@ -42,9 +54,7 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
   useCubitListener(cubit, (next) => {
     if (next instanceof InvoicePaymentFormLoaded) onPaid(next.payment);
     if (next instanceof InvoicePaymentFormError) {
-      overlays.showSnackBar('Ocurrio un problema al procesar el pago, intente nuevamente', {
-        backgroundColor: themeColors.error,
-      });
+      overlays.showSnackBar(failureMessage(next.errors), { backgroundColor: themeColors.error });
     }
   });
 
