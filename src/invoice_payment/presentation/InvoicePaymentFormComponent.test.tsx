@@ -95,6 +95,32 @@ describe('the card form', () => {
       'facturas[]': '101,205',
     });
     expect(paid.map((p) => [p.paymentId, p.email])).toEqual([['77', 'lucia@quorva.test']]);
+    // The card is forgotten once it has paid.
+    for (const label of [
+      'Número de tarjeta',
+      'Vto MM/AA',
+      'Código CCV',
+      'Nombre completo',
+      'DNI',
+    ]) {
+      expect(field(label).props.value).toBe('');
+    }
+  });
+
+  it('refuses "Continuar" while the total cannot be read', async () => {
+    renderWithProviders(
+      <InvoicePaymentFormComponent
+        cubit={fakes.injector.resolve(InvoicePaymentFormCubit)}
+        invoices={[invoice('101', { amount: 'mil' })]}
+        onPaid={(payment) => paid.push(payment)}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('no disponible')).toBeTruthy();
+    fillCard();
+    expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(continueButton()));
+    expect(fakes.http.requests).toHaveLength(0);
   });
 
   it('ignores taps while a payment runs', async () => {

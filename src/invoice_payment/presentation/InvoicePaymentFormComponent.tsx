@@ -45,14 +45,19 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
   const state = useCubitState(cubit);
   const total = totalOf(invoices);
   const busy = state instanceof InvoicePaymentFormLoading;
+  // Nothing is charged without a total the member could read.
+  const unknownTotal = total === null;
   const submit = () => {
-    if (busy) return;
+    if (busy || unknownTotal) return;
     const values = model.getFormValues();
     if (values) void cubit.payInvoice(values, invoices);
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof InvoicePaymentFormLoaded) onPaid(next.payment);
+    if (next instanceof InvoicePaymentFormLoaded) {
+      model.clearCard();
+      onPaid(next.payment);
+    }
     if (next instanceof InvoicePaymentFormError) {
       overlays.showSnackBar(failureMessage(next.errors), { backgroundColor: themeColors.error });
     }
@@ -71,7 +76,7 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
           <PaymentForm model={model} total={total} onSubmit={submit} />
         </CustomCard>
       </ScrollView>
-      <BottomBar total={total} busy={busy} onPressed={submit} />
+      <BottomBar total={total} busy={busy} disabled={unknownTotal} onPressed={submit} />
     </View>
   );
 }
