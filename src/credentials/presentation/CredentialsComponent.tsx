@@ -15,9 +15,13 @@ import {
   CredentialsChanged,
   CredentialsDownloaded,
   CredentialsLoaded,
+  CredentialsLoadFailed,
   type CredentialsState,
 } from './CredentialsState';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
+import { RetryMessage } from '@/core/widgets/RetryMessage';
+import { StoredCopyNotice } from '@/core/widgets/StoredCopyNotice';
+import type { StoredCopies } from '@/core/domain/credentials/GetCredentialsOutput';
 
 interface Props {
   cubit: CredentialsCubit;
@@ -34,7 +38,9 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
   const overlays = useOverlays();
   // The body follows only the loaded list; pictures and notices leave it as it is.
   const [loaded, setLoaded] = useState(() =>
-    cubit.state instanceof CredentialsLoaded ? cubit.state : undefined,
+    cubit.state instanceof CredentialsLoaded || cubit.state instanceof CredentialsLoadFailed
+      ? cubit.state
+      : undefined,
   );
   const picture = useRef<CredentialsChanged | undefined>(undefined);
   // "Descargar" and "Compartir" say they are busy until the picture of the card in front is made.
@@ -46,7 +52,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
   }, [cubit]);
 
   useCubitListener(cubit, (next: CredentialsState) => {
-    if (next instanceof CredentialsLoaded) setLoaded(next);
+    if (next instanceof CredentialsLoaded || next instanceof CredentialsLoadFailed) setLoaded(next);
     if (next instanceof CredentialsChanged) {
       picture.current = next;
       setPictured(next.documentNumber);
@@ -60,9 +66,17 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
 
   return (
     <CoverBackground source={background} style={styles.screen}>
-      {loaded ? (
+      {loaded instanceof CredentialsLoadFailed ? (
+        <View style={styles.failed}>
+          <RetryMessage
+            message="No pudimos cargar tus credenciales."
+            onRetry={() => void cubit.getCredentials()}
+          />
+        </View>
+      ) : loaded ? (
         <CredentialsBody
           credentials={loaded.credentials}
+          storedCopies={loaded.storedCopies}
           onPageChanged={(credential) => {
             setFront(credential.dniSolicitante);
             void cubit.credentialChanged(
@@ -92,6 +106,7 @@ export function CredentialsComponent({ cubit, viewCapture, onGenerateToken }: Pr
 
 interface BodyProps {
   credentials: readonly CredentialEntity[];
+  storedCopies: StoredCopies | undefined;
   onPageChanged: (credential: CredentialEntity) => void;
   onGenerateToken?: () => void;
   onDownload: () => void;
@@ -101,6 +116,7 @@ interface BodyProps {
 
 function CredentialsBody({
   credentials,
+  storedCopies,
   onPageChanged,
   onGenerateToken,
   onDownload,
@@ -114,6 +130,7 @@ function CredentialsBody({
   const pagerHeight = screenWidth * 0.6;
   return (
     <View>
+      <StoredCopyNotice storedCopies={storedCopies} />
       <Pager
         count={credentials.length}
         label="Credenciales"
@@ -183,6 +200,7 @@ const styles = StyleSheet.create({
     marginVertical: 50,
   },
   page: { flex: 1, paddingBottom: 18, justifyContent: 'center' },
+  failed: { gap: 12, marginVertical: 50, paddingHorizontal: 25 },
   slot: { width: '100%', alignSelf: 'center', paddingHorizontal: 10 },
   frame: {
     borderRadius: 16,
