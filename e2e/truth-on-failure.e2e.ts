@@ -17,7 +17,13 @@ import {
   testCards,
   waitForConfirmation,
 } from './support/invoiceSteps';
-import { demoAccounts, signedInAs, waitForMainPage } from './support/steps';
+import {
+  demoAccounts,
+  freshStart,
+  signedInAs,
+  throughSlidesToSignIn,
+  waitForMainPage,
+} from './support/steps';
 
 const env = journeyEnvironment();
 const timeout = 20000;
@@ -246,5 +252,25 @@ test('a payment whose answer comes after the app stopped waiting is checked, the
     consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
     [],
   );
+  await context.close();
+});
+
+test('a recovery whose answer is lost says the mail may have gone, not that it failed', async () => {
+  const { context, page } = await phoneContext(env.browser, { serviceWorkers: 'block' });
+  await freshStart(page, env.server.url);
+  await throughSlidesToSignIn(page);
+  const member = demoAccounts.planHolder.email;
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(member);
+  await page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true }).click();
+  await page.getByText('¡No te preocupes!', { exact: true }).waitFor({ timeout });
+  // The server sends the mail; its answer never reaches the app.
+  await page.route('**/api-forgot-password', async (route) => {
+    await (await route.fetch()).body();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Enviar email', exact: true }).click();
+  await page.getByText(/^No sabemos si enviamos el email: la respuesta no llegó/).waitFor();
+  assert.equal(await page.getByText('Ocurrió un error al enviar el email').count(), 0);
+  assert.ok((await outbox(env.server.url)).some((mail) => mail.recipient === member));
   await context.close();
 });
