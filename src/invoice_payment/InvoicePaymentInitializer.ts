@@ -26,7 +26,11 @@ export class InvoicePaymentInitializer {
     );
     injector.registerFactory(
       InvoicePaymentUseCase,
-      () => new InvoicePaymentUseCaseImpl(injector.resolve(InvoicePaymentRepository)),
+      () =>
+        new InvoicePaymentUseCaseImpl(
+          injector.resolve(InvoicePaymentRepository),
+          injector.resolve(GetInvoicesUseCase),
+        ),
     );
     injector.registerFactory(
       InvoicePaymentFormCubit,

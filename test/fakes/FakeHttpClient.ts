@@ -82,7 +82,7 @@ export class FakeHttpClient extends HttpClient {
       contentType: options?.contentType,
       headers: { ...this.headers },
     });
-    if ('networkError' in reply) return new HttpResponse(reply.networkError as T, 500);
+    if ('networkError' in reply) return new HttpResponse(reply.networkError as T, 500, true);
     return new HttpResponse(reply.data as T, reply.status);
   }
 

@@ -57,11 +57,17 @@ describe('ChangePasswordComponent', () => {
     expect(fakes.storage.entries.get('userData')).toBe(before);
   });
 
-  it.each<[string, FakeReply | undefined]>([
-    ['a refusal', { status: 403, data: { error: 'Los datos no corresponden' } }],
-    ['no answer at all', { networkError: 'offline' }],
-    ['no stored user', undefined],
-  ])('after %s shows the snack bar and keeps the form', async (_case, reply) => {
+  const failed = 'Ocurrió un error al cambiar la contraseña.';
+  const unknown =
+    'No sabemos si tu contraseña cambió: la respuesta no llegó. Probá ingresar con la nueva; si no funciona, seguí usando la anterior.';
+
+  it.each<[string, FakeReply | undefined, string]>([
+    ['a refusal', { status: 403, data: { error: 'Los datos no corresponden' } }, failed],
+    ['a failure of the service', { status: 500, data: 'Error' }, failed],
+    // The change may have been made: the member is told how to find out.
+    ['no answer at all', { networkError: 'offline' }, unknown],
+    ['no stored user', undefined, failed],
+  ])('after %s shows the snack bar and keeps the form', async (_case, reply, message) => {
     if (reply) {
       fakes.storage.seed({ userData: storedUser() });
       fakes.http.onPost(url, reply);
@@ -69,7 +75,7 @@ describe('ChangePasswordComponent', () => {
     const close = renderForm();
     await change('nueva123');
 
-    expect(screen.getByText('Ocurrió un error al cambiar la contraseña.')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(close).not.toHaveBeenCalled();
     expect(fakes.http.requestsTo(url)).toHaveLength(reply ? 1 : 0);
     expect(screen.getByLabelText('Nueva contraseña').props.value).toBe('nueva123');

@@ -1,6 +1,7 @@
 import { CubitListener } from '@/core/state/CubitViews';
 import { useOverlays } from '@/core/widgets/Overlays';
 import { themeColors } from '@/core/widgets/theme';
+import { passwordAnswerLostError } from '../domain/ChangePasswordOutput';
 import type { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ChangePasswordFormWidget } from './ChangePasswordFormWidget';
 import { Error as UpdateError, Updated, type ChangePasswordState } from './ChangePasswordState';
@@ -16,9 +17,13 @@ export function ChangePasswordComponent({ cubit, close }: Props) {
 
   const listener = (state: ChangePasswordState) => {
     if (state instanceof UpdateError) {
-      overlays.showSnackBar('Ocurrió un error al cambiar la contraseña.', {
-        backgroundColor: themeColors.error,
-      });
+      const lost = state.message === passwordAnswerLostError;
+      overlays.showSnackBar(
+        lost
+          ? 'No sabemos si tu contraseña cambió: la respuesta no llegó. Probá ingresar con la nueva; si no funciona, seguí usando la anterior.'
+          : 'Ocurrió un error al cambiar la contraseña.',
+        { backgroundColor: themeColors.error },
+      );
     } else if (state instanceof Updated) {
       close();
       overlays.showSnackBar('Contraseña actualizada.', { backgroundColor: themeColors.primary });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/Cubit';
+import { passwordAnswerLostError } from '../domain/ChangePasswordOutput';
 import type { ChangePasswordUseCase } from '../domain/ChangePasswordUseCase';
 import { Error, Initial, Loading, Updated, type ChangePasswordState } from './ChangePasswordState';
 
@@ -13,7 +14,10 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     this.emit(new Loading());
     try {
       const output = await this.useCase.execute(password);
-      this.emit(output.result ? new Updated() : new Error(updatePasswordError));
+      if (output.result) this.emit(new Updated());
+      else if (output.error === passwordAnswerLostError)
+        this.emit(new Error(passwordAnswerLostError));
+      else this.emit(new Error(updatePasswordError));
     } catch {
       // An unreadable stored member or a failed read ends like any refusal, not in a spinner.
       this.emit(new Error(updatePasswordError));

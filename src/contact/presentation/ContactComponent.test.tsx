@@ -72,9 +72,12 @@ describe('ContactComponent', () => {
     expect(launcher.refused).toEqual(['javascript:alert(1)']);
   });
 
-  it('shows the phones message and an empty body when the company file fails', async () => {
+  it('shows the phones message and a retry when the company file fails', async () => {
     await renderContact({ ...company, phones: [] });
-    expect(screen.getByText('Ocurrió un error al cargar los teléfonos')).toBeTruthy();
+    expect(screen.getAllByText('Ocurrió un error al cargar los teléfonos').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.queryByText('Sucursales')).toBeNull();
   });
 });

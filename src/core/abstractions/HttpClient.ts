@@ -3,6 +3,11 @@ export class HttpResponse<T = unknown> {
   constructor(
     readonly data: T | undefined,
     readonly statusCode: number,
+    /**
+     * Set by `post` when no reply came back (time-out, cut connection): the server may still have
+     * done what was asked, so callers that change something must not report it as failed.
+     */
+    readonly noReply = false,
   ) {}
 }
 
@@ -14,7 +19,7 @@ export abstract class HttpClient {
     url: string,
     query?: Record<string, QueryValue>,
   ): Promise<HttpResponse<T>>;
-  /** Never throws for a failed request: no reply is 500, a reply without status 1000. */
+  /** Never throws for a failed request: no reply is 500 (with `noReply`), a reply without status 1000. */
   abstract post<T = unknown>(
     url: string,
     body: Record<string, unknown>,

@@ -67,19 +67,11 @@ describe('invoice retrieval', () => {
       ['1'],
     ],
     [
-      'a listing that is a JSON list contributes nothing',
-      { status: 200, data: [] },
-      past(invoiceMap('1')),
-      ['1'],
-    ],
-    ['a listing status of 404 contributes nothing', { status: 404 }, past(invoiceMap('1')), ['1']],
-    [
       'a history status of 500 contributes nothing',
       listed(invoiceMap('1')),
       { status: 500 },
       ['1'],
     ],
-    ['both failing gives no invoices', { status: 404 }, { status: 503 }, []],
     ['absent Facturas is an empty list', { status: 200, data: {} }, past(invoiceMap('1')), ['1']],
     [
       'the later of two equal vouchers wins and keeps the place of the first',
@@ -130,6 +122,12 @@ describe('invoice retrieval', () => {
       past(),
     ],
     ['a transport failure', { networkError: 'Network request failed' }, past()],
+    // Only the listing tells unpaid invoices apart: without it every invoice would read as paid.
+    ['a listing status of 404', { status: 404 }, past(invoiceMap('1'))],
+    ['a listing status of 500', { status: 500 }, past(invoiceMap('1'))],
+    ['a listing that is a JSON list', { status: 200, data: [] }, past(invoiceMap('1'))],
+    ['a listing that is not JSON', { status: 200, data: '{"Facturas": [' }, past()],
+    ['an empty listing body', { status: 200 }, past(invoiceMap('1'))],
   ])('raises on %s', async (_, current, last) => {
     serve(current, last);
     await expect(load()).rejects.toThrow();
@@ -159,12 +157,13 @@ describe('InvoiceEntity', () => {
     ]);
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, unknown, number | undefined]>([
     ['a list of invoices', [InvoiceEntity.fromMap({}), InvoiceEntity.fromMap({})], 2],
-    ['an absent payload', undefined, 0],
-    ['a list of maps', [{ Comprobante: '1' }], 0],
-    ['a text', 'facturas', 0],
+    ['an empty list', [], 0],
+    ['an absent payload (a failed load) as unknown', undefined, undefined],
+    ['a list of maps as unknown', [{ Comprobante: '1' }], undefined],
+    ['a text as unknown', 'facturas', undefined],
   ])('reads %s from the invoices event', (_, payload, count) => {
-    expect(InvoiceEntity.listFromPayload(payload)).toHaveLength(count);
+    expect(InvoiceEntity.listFromPayload(payload)?.length).toBe(count);
   });
 });

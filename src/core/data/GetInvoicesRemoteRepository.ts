@@ -11,10 +11,17 @@ type ByVoucher = Map<string, InvoiceEntity>;
 /** An issue date "dd/MM/yyyy"; text after the year is ignored. */
 const issueDatePattern = /^(\d+)\/(\d+)\/(\d+)/;
 
+export class ListingUnavailableError extends Error {
+  constructor(statusCode: number) {
+    super(`The invoice listing could not be read (status ${statusCode})`);
+    this.name = 'ListingUnavailableError';
+  }
+}
+
 /**
  * "listarFacturas" then "HistorialFactUltimoAño" of the affiliate service, merged by voucher
  * number with the listing's copy winning (it carries the due date while unpaid), newest first.
- * A status other than 200 contributes nothing; everything else that goes wrong raises.
+ * A history status other than 200 contributes nothing; everything else that goes wrong raises.
  */
 export class GetInvoicesRemoteRepository extends GetInvoicesRepository {
   constructor(
@@ -33,14 +40,17 @@ export class GetInvoicesRemoteRepository extends GetInvoicesRepository {
       `${this.baseUrl.affiliateServiceBaseUrl}listarFacturas`,
       query,
     );
-    // The listing counts only when the client decoded it into an object.
-    if (listing.statusCode === 200 && GetInvoicesRemoteRepository.isObject(listing.data)) {
-      GetInvoicesRemoteRepository.collect(
-        listing.data,
-        current,
-        (item) => 'fechaComp' in item || 'Id_Factura' in item,
-      );
+    // Only the listing carries due dates: without it every unpaid invoice would read as paid, so
+    // a listing that failed or cannot be read fails the load.
+    if (listing.statusCode !== 200) throw new ListingUnavailableError(listing.statusCode);
+    if (!GetInvoicesRemoteRepository.isObject(listing.data)) {
+      throw new ListingUnavailableError(listing.statusCode);
     }
+    GetInvoicesRemoteRepository.collect(
+      listing.data,
+      current,
+      (item) => 'fechaComp' in item || 'Id_Factura' in item,
+    );
 
     const past = await this.httpClient.get(
       `${this.baseUrl.affiliateServiceBaseUrl}HistorialFactUltimoAño`,

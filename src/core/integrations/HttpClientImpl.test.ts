@@ -64,7 +64,11 @@ describe('HttpClientImpl against a local server', () => {
   it('post returns a 503 with its body', async () => {
     handler = reply(503, 'Mantenimiento', 'text/plain');
     const response = await new HttpClientImpl().post(`${base}/api-login`, { email: 'a' });
-    expect([response.statusCode, response.data]).toEqual([503, 'Mantenimiento']);
+    expect([response.statusCode, response.data, response.noReply]).toEqual([
+      503,
+      'Mantenimiento',
+      false,
+    ]);
   });
 
   it('post to an unreachable host gives 500 and the message; get raises', async () => {
@@ -74,7 +78,7 @@ describe('HttpClientImpl against a local server', () => {
     await new Promise((resolve) => closed.close(resolve));
     const address = `http://127.0.0.1:${port}/api-login`;
     const response = await new HttpClientImpl().post(address, { email: 'a' });
-    expect(response.statusCode).toBe(500);
+    expect([response.statusCode, response.noReply]).toEqual([500, true]);
     expect(typeof response.data).toBe('string');
     expect(response.data).not.toBe('');
     await expect(new HttpClientImpl().get(address)).rejects.toThrow();
@@ -87,7 +91,7 @@ describe('HttpClientImpl against a local server', () => {
     const client = new HttpClientImpl({ timeoutMs: 50 });
     await expect(client.get(`${base}/slow`)).rejects.toThrow(/50 ms/);
     const response = await client.post(`${base}/slow`, {});
-    expect(response.statusCode).toBe(500);
+    expect([response.statusCode, response.noReply]).toEqual([500, true]);
     expect(response.data).toMatch(/50 ms/);
   });
 

@@ -74,7 +74,7 @@ export class HttpClientImpl extends HttpClient {
       return await this.send<T>('POST', url, { body: encoded, contentType });
     } catch (error) {
       if (!(error instanceof HttpTransportError)) throw error;
-      if (!error.reply) return new HttpResponse(error.message as T, 500);
+      if (!error.reply) return new HttpResponse(error.message as T, 500, true);
       return new HttpResponse(error.reply.data as T, error.reply.statusCode ?? 1000);
     }
   }

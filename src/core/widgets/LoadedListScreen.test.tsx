@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Cubit } from '../state/Cubit';
@@ -65,12 +65,16 @@ describe('LoadedListScreen', () => {
     expect(screen.queryByText('No se pudo cargar')).toBeNull();
   });
 
-  it('tells of a failed load and leaves the body empty', () => {
+  it('tells of a failed load in the snack bar and on the page, with a way to retry', () => {
     const cubit = new ListCubit();
     renderList(cubit);
 
     cubit.complete(new Failed());
-    expect(screen.getByText('No se pudo cargar')).toBeTruthy();
+    expect(screen.getAllByText('No se pudo cargar')).toHaveLength(2);
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(cubit.loads).toBe(2);
+    cubit.complete(new Loaded(['Ana']));
+    expect(screen.getByText('Ana')).toBeTruthy();
   });
 });

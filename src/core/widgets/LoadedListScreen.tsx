@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Cubit } from '../state/Cubit';
 import { CubitConsumer } from '../state/CubitViews';
 import { CustomProgressIndicator } from './CustomProgressIndicator';
+import { RetryMessage } from './RetryMessage';
 import { useOverlays } from './Overlays';
 import { themeColors } from './theme';
 
@@ -14,13 +15,13 @@ interface Props<S, L extends S> {
   cubit: Cubit<S> & { load(): Promise<void> };
   /** The holder's state module: its classes tell the screen what to draw. */
   states: { Loading: StateClass<S>; Loaded: StateClass<L>; Error: StateClass<S> };
-  /** Told in a red snack bar when a load fails; the body then stays empty. */
+  /** Told in a red snack bar when a load fails, and on the page over "Reintentar". */
   errorMessage: string;
   /** The loaded content, drawn in a vertical scroll. */
   children: (state: L) => ReactNode;
 }
 
-/** A screen that loads one list: a spinner, then the list, or a message and nothing. */
+/** A screen that loads one list: a spinner, then the list, or a message and a way to retry. */
 export function LoadedListScreen<S, L extends S>({
   cubit,
   states,
@@ -50,6 +51,13 @@ export function LoadedListScreen<S, L extends S>({
     if (state instanceof states.Loaded) {
       return <ScrollView contentContainerStyle={styles.list}>{children(state)}</ScrollView>;
     }
+    if (state instanceof states.Error) {
+      return (
+        <View style={[styles.centre, styles.failed]}>
+          <RetryMessage message={errorMessage} onRetry={() => void cubit.load()} />
+        </View>
+      );
+    }
     return null;
   };
 
@@ -59,4 +67,5 @@ export function LoadedListScreen<S, L extends S>({
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   list: { paddingVertical: 16 },
+  failed: { alignItems: 'center', gap: 12, padding: 24 },
 });

@@ -137,4 +137,40 @@ describe('CredentialsComponent', () => {
     expect(screen.getByRole('button', { name: 'Compartir' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Generar Token' })).toBeNull();
   });
+
+  it('shows the stored copies with their age when the lookups fail', async () => {
+    jest.setSystemTime(new Date(2026, 11, 20, 10, 5));
+    await renderScreen();
+    expect(screen.queryByText(/^Actualizado el/)).toBeNull();
+    screen.unmount();
+
+    for (const failure of [{ status: 500 }, { networkError: 'cut' }]) {
+      fakes.http.onGet(credentialsUrl, failure);
+      await renderScreen();
+      expect(screen.getByText('Actualizado el 20/12/2026 a las 10:05')).toBeTruthy();
+      expect(screen.getAllByTestId('credential-card').length).toBeGreaterThan(0);
+      screen.unmount();
+    }
+  });
+
+  it('shows a copy stored without its time, and says when nothing could be had', async () => {
+    fakes.storage.seed({
+      [`credentialsByDni-${holder.dni}`]: [credentialMap(holder.dni, holder.name, '00')],
+    });
+    fakes.http.onGet(credentialsUrl, { networkError: 'cut' });
+    await renderScreen();
+    expect(
+      screen.getByText('Copia guardada en el dispositivo, sin fecha de actualización'),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('credential-card')).toHaveLength(1);
+    screen.unmount();
+
+    fakes.storage.seed({ [`credentialsByDni-${holder.dni}`]: null });
+    await renderScreen();
+    expect(screen.getByText('No pudimos cargar tus credenciales.')).toBeTruthy();
+    expect(screen.queryByText('No se encontraron credenciales')).toBeNull();
+    fakes.http.onGet(credentialsUrl, credentialsReply(credentialMap(holder.dni, holder.name)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getAllByTestId('credential-card')).toHaveLength(1);
+  });
 });

@@ -16,11 +16,15 @@ import {
   CredentialsChanged,
   CredentialsDownloaded,
   CredentialsLoaded,
+  CredentialsLoadFailed,
   type CredentialsState,
 } from './CredentialsState';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
 import { CredentialQrSheet } from './CredentialQrSheet';
 import type { SignedCredentialsCubit } from './SignedCredentialsCubit';
+import { RetryMessage } from '@/core/widgets/RetryMessage';
+import { StoredCopyNotice } from '@/core/widgets/StoredCopyNotice';
+import type { StoredCopies } from '@/core/domain/credentials/GetCredentialsOutput';
 
 interface Props {
   cubit: CredentialsCubit;
@@ -47,7 +51,9 @@ export function CredentialsComponent({
   const overlays = useOverlays();
   // The body follows only the loaded list; pictures and notices leave it as it is.
   const [loaded, setLoaded] = useState(() =>
-    cubit.state instanceof CredentialsLoaded ? cubit.state : undefined,
+    cubit.state instanceof CredentialsLoaded || cubit.state instanceof CredentialsLoadFailed
+      ? cubit.state
+      : undefined,
   );
   const picture = useRef<CredentialsChanged | undefined>(undefined);
   // "Descargar" and "Compartir" say they are busy until the picture of the card in front is made.
@@ -63,7 +69,7 @@ export function CredentialsComponent({
   }, [signedCredentials]);
 
   useCubitListener(cubit, (next: CredentialsState) => {
-    if (next instanceof CredentialsLoaded) setLoaded(next);
+    if (next instanceof CredentialsLoaded || next instanceof CredentialsLoadFailed) setLoaded(next);
     if (next instanceof CredentialsChanged) {
       picture.current = next;
       setPictured(next.documentNumber);
@@ -77,9 +83,17 @@ export function CredentialsComponent({
 
   return (
     <CoverBackground source={background} style={styles.screen}>
-      {loaded ? (
+      {loaded instanceof CredentialsLoadFailed ? (
+        <View style={styles.failed}>
+          <RetryMessage
+            message="No pudimos cargar tus credenciales."
+            onRetry={() => void cubit.getCredentials()}
+          />
+        </View>
+      ) : loaded ? (
         <CredentialsBody
           credentials={loaded.credentials}
+          storedCopies={loaded.storedCopies}
           onPageChanged={(credential) => {
             setFront(credential.dniSolicitante);
             void cubit.credentialChanged(
@@ -128,6 +142,7 @@ export function CredentialsComponent({
 
 interface BodyProps {
   credentials: readonly CredentialEntity[];
+  storedCopies: StoredCopies | undefined;
   onPageChanged: (credential: CredentialEntity) => void;
   onGenerateToken?: () => void;
   onShowQr?: () => void;
@@ -138,6 +153,7 @@ interface BodyProps {
 
 function CredentialsBody({
   credentials,
+  storedCopies,
   onPageChanged,
   onGenerateToken,
   onShowQr,
@@ -152,6 +168,7 @@ function CredentialsBody({
   const pagerHeight = screenWidth * 0.6;
   return (
     <View>
+      <StoredCopyNotice storedCopies={storedCopies} />
       <Pager
         count={credentials.length}
         label="Credenciales"
@@ -232,6 +249,7 @@ const styles = StyleSheet.create({
     marginVertical: 50,
   },
   page: { flex: 1, paddingBottom: 18, justifyContent: 'center' },
+  failed: { gap: 12, marginVertical: 50, paddingHorizontal: 25 },
   slot: { width: '100%', alignSelf: 'center', paddingHorizontal: 10 },
   frame: {
     borderRadius: 16,

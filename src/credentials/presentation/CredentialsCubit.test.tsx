@@ -13,6 +13,7 @@ import { CredentialsCubit } from './CredentialsCubit';
 import {
   CredentialsDownloaded,
   CredentialsLoaded,
+  CredentialsLoadFailed,
   CredentialsLoading,
   type CredentialsChanged,
   type CredentialsState,
@@ -54,12 +55,23 @@ describe('CredentialsCubit (credentials screen)', () => {
     ]);
   });
 
-  it.each([
+  it.each([['no user is stored', () => fakes.storage.seed({ userData: null })]])(
+    'ends with no credentials when %s',
+    async (_, arrange) => {
+      arrange();
+      cubit = fakes.injector.resolve(CredentialsCubit);
+      cubit.subscribe((state) => states.push(state));
+      await cubit.getCredentials();
+      expect(states[states.length - 1]).toBeInstanceOf(CredentialsLoaded);
+      expect(loadedDocuments()).toEqual([]);
+    },
+  );
+
+  it.each<[string, () => void]>([
     [
       'the service cannot be reached',
       () => fakes.http.onGet(credentialsUrl, { networkError: 'x' }),
     ],
-    ['no user is stored', () => fakes.storage.seed({ userData: null })],
     [
       'the use case throws',
       () =>
@@ -67,13 +79,12 @@ describe('CredentialsCubit (credentials screen)', () => {
           execute: () => Promise.reject(new Error('boom')),
         })),
     ],
-  ])('ends with no credentials when %s', async (_, arrange) => {
+  ])('ends in the failed state, never "no credentials", when %s', async (_, arrange) => {
     arrange();
     cubit = fakes.injector.resolve(CredentialsCubit);
     cubit.subscribe((state) => states.push(state));
     await cubit.getCredentials();
-    expect(states[states.length - 1]).toBeInstanceOf(CredentialsLoaded);
-    expect(loadedDocuments()).toEqual([]);
+    expect(states[states.length - 1]).toBeInstanceOf(CredentialsLoadFailed);
   });
 
   it('announces a picture only once it is made, and ignores one that failed', async () => {

@@ -4,13 +4,14 @@ import type { StorageManager } from '@/core/abstractions/StorageManager';
 import { storedUser } from '@/core/domain/storedUser';
 import { GetCredentialsInput } from '@/core/domain/credentials/GetCredentialsInput';
 import type { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
-import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
+import type { GetCredentialsOutput } from '@/core/domain/credentials/GetCredentialsOutput';
 import { Cubit } from '@/core/state/Cubit';
 import {
   CredentialsChanged,
   CredentialsDownloaded,
   CredentialsInitial,
   CredentialsLoaded,
+  CredentialsLoadFailed,
   CredentialsLoading,
   type CredentialsState,
 } from './CredentialsState';
@@ -30,14 +31,16 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
 
   async getCredentials(): Promise<void> {
     this.emit(new CredentialsLoading());
-    let credentials: readonly CredentialEntity[] = [];
+    let output: GetCredentialsOutput;
     try {
       const documents = (await storedUser(this.storage))?.documents ?? [];
-      credentials = (await this.useCase.execute(new GetCredentialsInput(documents))).credentials;
+      output = await this.useCase.execute(new GetCredentialsInput(documents));
     } catch {
-      // An unreachable service shows as no credentials rather than a spinner for good.
+      // Never "no credentials" when they could not be asked for.
+      this.emit(new CredentialsLoadFailed());
+      return;
     }
-    this.emit(new CredentialsLoaded(credentials));
+    this.emit(new CredentialsLoaded(output.credentials, output.storedCopies));
   }
 
   /** Waits for the picture of the credential now on screen; a failed picture changes nothing. */

@@ -1,3 +1,7 @@
+import {
+  storedCopiesProps,
+  type StoredCopies,
+} from '@/core/domain/credentials/GetCredentialsOutput';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { Equatable } from '@/core/state/Equatable';
 
@@ -8,14 +12,21 @@ export class CredentialsInitial extends CredentialsState {}
 export class CredentialsLoading extends CredentialsState {}
 
 export class CredentialsLoaded extends CredentialsState {
-  constructor(readonly credentials: readonly CredentialEntity[]) {
+  constructor(
+    readonly credentials: readonly CredentialEntity[],
+    /** Set when some are copies kept on the device. */
+    readonly storedCopies?: StoredCopies,
+  ) {
     super();
   }
 
   override props(): readonly unknown[] {
-    return [this.credentials];
+    return [this.credentials, ...storedCopiesProps(this.storedCopies)];
   }
 }
+
+/** Nothing could be fetched and nothing is kept on the device. */
+export class CredentialsLoadFailed extends CredentialsState {}
 
 /** The picture of the credential on screen is ready. */
 export class CredentialsChanged extends CredentialsState {

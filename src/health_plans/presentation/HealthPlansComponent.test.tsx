@@ -34,7 +34,9 @@ describe('HealthPlansComponent', () => {
 
   it('shows the error snack bar and nothing else when one plan is malformed', async () => {
     renderCatalogue([plan('Q-200'), { ...plan('Q-300'), subtitle: 7 }]);
-    expect(await screen.findByText('Ocurrió un error al cargar los planes de salud')).toBeTruthy();
+    expect(
+      (await screen.findAllByText('Ocurrió un error al cargar los planes de salud')).length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByText('PLAN')).toBeNull();
     await act(async () => {});
   });

@@ -10,7 +10,13 @@ import {
 } from '../../../test/fixtures/memberFamily';
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
-import { Error as LoadError, Loaded, Loading, type CredentialsState } from './CredentialsState';
+import {
+  Error as LoadError,
+  Loaded,
+  Loading,
+  loadFailedError,
+  type CredentialsState,
+} from './CredentialsState';
 
 let fakes: Fakes;
 let pictures: ReturnType<typeof registerPictureFakes>;
@@ -50,10 +56,10 @@ describe('CredentialsCubit (home strip)', () => {
     expect(fakes.http.requests).toHaveLength(0);
   });
 
-  it('ends with an empty strip when the service cannot be reached', async () => {
+  it('ends in the error when the service cannot be reached and nothing is stored', async () => {
     fakes.http.onGet(credentialsUrl, { networkError: 'offline' });
     const states = await load();
-    expect(states[1]).toEqual(new Loaded([]));
+    expect(states[1]).toEqual(new LoadError([loadFailedError]));
   });
 
   it('shares the picture as credencial.png with an empty text', async () => {

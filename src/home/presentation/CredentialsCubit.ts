@@ -2,10 +2,17 @@ import type { ShareService } from '@/core/abstractions/ShareService';
 import type { StorageManager } from '@/core/abstractions/StorageManager';
 import { GetCredentialsInput } from '@/core/domain/credentials/GetCredentialsInput';
 import type { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
-import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
+import type { GetCredentialsOutput } from '@/core/domain/credentials/GetCredentialsOutput';
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
-import { Error, Initial, Loaded, Loading, type CredentialsState } from './CredentialsState';
+import {
+  Error,
+  Initial,
+  Loaded,
+  Loading,
+  loadFailedError,
+  type CredentialsState,
+} from './CredentialsState';
 
 /** The home strip's credentials. */
 export class CredentialsCubit extends Cubit<CredentialsState> {
@@ -24,14 +31,16 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
       this.emit(new Error(['Invalid user']));
       return;
     }
-    let credentials: readonly CredentialEntity[] = [];
+    let output: GetCredentialsOutput;
     try {
       const documents = UserEntity.fromMap(stored).documents;
-      credentials = (await this.useCase.execute(new GetCredentialsInput(documents))).credentials;
+      output = await this.useCase.execute(new GetCredentialsInput(documents));
     } catch {
-      // An unreachable service shows as an empty strip rather than a spinner for good.
+      // Nothing fetched and nothing kept: said so, with a way to try again.
+      this.emit(new Error([loadFailedError]));
+      return;
     }
-    this.emit(new Loaded(credentials));
+    this.emit(new Loaded(output.credentials, output.storedCopies));
   }
 
   /** Shares the credential's PNG picture (the name is the historical one). */

@@ -84,4 +84,24 @@ describe('CredentialsList', () => {
     expect(await renderStrip(null)).toHaveLength(0);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
   });
+
+  it('shows the stored cards with their age when the lookups fail, or says nothing could be had', async () => {
+    const user = storedUser({ members: [family[0]] });
+    await renderStrip(user);
+    screen.unmount();
+
+    fakes.http.onGet(credentialsUrl, { status: 500 });
+    expect(await renderStrip(user)).toHaveLength(2);
+    expect(screen.getByText(/^Actualizado el \d\d\/\d\d\/\d{4} a las \d\d:\d\d$/)).toBeTruthy();
+    screen.unmount();
+
+    fakes.storage.seed({ [`credentialsByDni-${holder.dni}`]: null });
+    fakes.http.onGet(credentialsUrl, { networkError: 'cut' });
+    expect(await renderStrip(user)).toHaveLength(0);
+    expect(screen.getByText('No pudimos cargar tus credenciales.')).toBeTruthy();
+    fakes.http.onGet(credentialsUrl, (request) => groupCredentialsReply(request.query?.docu));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getAllByTestId('small-credential')).toHaveLength(2);
+    expect(screen.queryByText(/^Actualizado el/)).toBeNull();
+  });
 });

@@ -4,8 +4,15 @@ import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService'
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
 import { CustomSmallCredentialCard } from '@/core/widgets/CustomSmallCredentialCard';
+import { RetryMessage } from '@/core/widgets/RetryMessage';
+import { StoredCopyNotice } from '@/core/widgets/StoredCopyNotice';
 import type { CredentialsCubit } from './CredentialsCubit';
-import { Loaded, type CredentialsState } from './CredentialsState';
+import {
+  Error as LoadError,
+  Loaded,
+  loadFailedError,
+  type CredentialsState,
+} from './CredentialsState';
 import { HomeSectionHeader } from './HomeSectionHeader';
 
 interface Props {
@@ -22,29 +29,42 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
   }, [cubit]);
 
   const builder = (state: CredentialsState) => {
+    if (state instanceof LoadError && state.errors.includes(loadFailedError)) {
+      return (
+        <View style={styles.failed}>
+          <RetryMessage
+            message="No pudimos cargar tus credenciales."
+            onRetry={() => void cubit.load()}
+          />
+        </View>
+      );
+    }
     if (!(state instanceof Loaded)) return <CustomProgressIndicator height={160} />;
     const single = state.credentials.length === 1;
     return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-      >
-        {state.credentials.map((credential, index) => (
-          <CustomSmallCredentialCard
-            key={`${credential.dniSolicitante}-${index}`}
-            name={credential.nombre}
-            documentNumber={credential.dniSolicitante}
-            credentialNumber={credential.getCombinedData()}
-            credential={credential}
-            onShare={(picture) => void cubit.sharePDF(picture)}
-            onGenerateToken={onGenerateToken}
-            viewCapture={viewCapture}
-            onPress={single ? onOpenCredentials : undefined}
-          />
-        ))}
-      </ScrollView>
+      <>
+        <StoredCopyNotice storedCopies={state.storedCopies} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        >
+          {state.credentials.map((credential, index) => (
+            <CustomSmallCredentialCard
+              key={`${credential.dniSolicitante}-${index}`}
+              name={credential.nombre}
+              documentNumber={credential.dniSolicitante}
+              credentialNumber={credential.getCombinedData()}
+              credential={credential}
+              onShare={(picture) => void cubit.sharePDF(picture)}
+              onGenerateToken={onGenerateToken}
+              viewCapture={viewCapture}
+              onPress={single ? onOpenCredentials : undefined}
+            />
+          ))}
+        </ScrollView>
+      </>
     );
   };
 
@@ -66,5 +86,6 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
 const styles = StyleSheet.create({
   body: { marginTop: 18 },
   list: { height: 175, flexGrow: 0 },
+  failed: { gap: 12, paddingBottom: 18 },
   listContent: { paddingBottom: 18 },
 });

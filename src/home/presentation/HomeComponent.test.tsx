@@ -185,10 +185,17 @@ describe('HomeComponent', () => {
 
   it.each<[string, unknown, string | null, readonly string[]]>([
     ['an empty list', [], 'Usted no posee facturas a pagar', []],
+    // A failed load publishes no list: what is due is then not known.
+    [
+      'a failed load',
+      undefined,
+      'No pudimos cargar tus facturas. Tocá "Ver todas" para reintentar.',
+      [],
+    ],
     [
       'a payload that is not a list of invoices',
       [{ importe: '1' }],
-      'Usted no posee facturas a pagar',
+      'No pudimos cargar tus facturas. Tocá "Ver todas" para reintentar.',
       [],
     ],
     [
@@ -202,6 +209,9 @@ describe('HomeComponent', () => {
     expect(screen.getAllByLabelText('Cargando').length).toBeGreaterThan(0);
     await publishInvoices(payload);
     if (emptyText) expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(screen.queryByText('Usted no posee facturas a pagar') !== null).toBe(
+      emptyText === 'Usted no posee facturas a pagar',
+    );
     expect(screen.queryAllByText(/^\$/).map((node) => node.props.children.join(''))).toEqual(
       amounts,
     );

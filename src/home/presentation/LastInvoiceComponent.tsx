@@ -13,21 +13,28 @@ interface Props {
   onOpenDocument: (url: string) => void;
 }
 
+/** Until the first publication, the invoices tab is still loading. */
+const waiting = 'waiting';
+/** The tab's load failed: whether anything is due is not known. */
+const unknown = 'unknown';
+
 /** The newest invoice of the list the invoices tab last published; it never asks for one itself. */
 export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocument }: Props) {
-  const [invoices, setInvoices] = useState<readonly InvoiceEntity[] | undefined>(undefined);
+  const [invoices, setInvoices] = useState<
+    readonly InvoiceEntity[] | typeof waiting | typeof unknown
+  >(waiting);
 
   useEffect(() => {
     const subscriber = {
       onEventPublished(payload: unknown) {
-        setInvoices(InvoiceEntity.listFromPayload(payload));
+        setInvoices(InvoiceEntity.listFromPayload(payload) ?? unknown);
       },
     };
     serviceBus.subscribe(ServiceBusEvent.invoicesLoadedEvent, subscriber);
     return () => serviceBus.unsubscribe(ServiceBusEvent.invoicesLoadedEvent, subscriber);
   }, [serviceBus]);
 
-  const first = invoices?.[0];
+  const first = typeof invoices === 'string' ? undefined : invoices[0];
   return (
     <View>
       <HomeSectionHeader
@@ -38,8 +45,13 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
         small
       />
       <View style={styles.body}>
-        {invoices === undefined ? (
+        {invoices === waiting ? (
           <CustomProgressIndicator height={40} />
+        ) : invoices === unknown ? (
+          // Never "nothing to pay" when the invoices could not be loaded.
+          <Text style={styles.empty}>
+            No pudimos cargar tus facturas. Tocá &quot;Ver todas&quot; para reintentar.
+          </Text>
         ) : first === undefined ? (
           <Text style={styles.empty}>Usted no posee facturas a pagar</Text>
         ) : (

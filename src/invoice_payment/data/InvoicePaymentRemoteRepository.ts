@@ -1,15 +1,22 @@
 import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { asMap } from '@/core/domain/entities/jsonReaders';
 import type { InvoicePaymentInput } from '../domain/InvoicePaymentInput';
-import { InvoicePaymentOutput } from '../domain/InvoicePaymentOutput';
+import {
+  alreadyPaidError,
+  InvoicePaymentOutput,
+  paymentUnconfirmedError,
+} from '../domain/InvoicePaymentOutput';
 import { InvoicePaymentRepository } from '../domain/InvoicePaymentRepository';
 import { PaymentEntity } from '../domain/PaymentEntity';
 
 const form = { contentType: 'application/x-www-form-urlencoded' };
+/** The server's refusal of an invoice that is already paid. */
+const conflict = 409;
 
 /**
  * "/api-card-info" turns the card into a one-time token, "/api-payment" pays with it. Both
- * replies are JSON texts; one that cannot be read raises.
+ * replies are JSON texts; a card reply that cannot be read raises. A payment whose answer was
+ * lost may have been charged, so it is reported as unconfirmed, never as failed.
  */
 export class InvoicePaymentRemoteRepository extends InvoicePaymentRepository {
   constructor(
@@ -39,10 +46,22 @@ export class InvoicePaymentRemoteRepository extends InvoicePaymentRepository {
       paymentInput.toJson(),
       form,
     );
+    if (payment.noReply || payment.statusCode >= 500) {
+      return new InvoicePaymentOutput(undefined, [paymentUnconfirmedError]);
+    }
+    if (payment.statusCode === conflict) {
+      return new InvoicePaymentOutput(undefined, [alreadyPaidError]);
+    }
     if (payment.statusCode !== 200) {
       return new InvoicePaymentOutput(undefined, [String(payment.statusCode)]);
     }
-    const reply = InvoicePaymentRemoteRepository.reply(payment.data);
+    let reply: Readonly<Record<string, unknown>>;
+    try {
+      reply = InvoicePaymentRemoteRepository.reply(payment.data);
+    } catch {
+      // A 200 that cannot be read says nothing about the charge.
+      return new InvoicePaymentOutput(undefined, [paymentUnconfirmedError]);
+    }
     if (reply.status === undefined || reply.status === null || reply.status === 'rejected') {
       return new InvoicePaymentOutput(undefined, ['Payment error']);
     }

@@ -51,14 +51,16 @@ interface StepProps {
 
 export function StepIndicator({ number, reached, color, label }: StepProps) {
   const shown = reached ? color : themeColors.grey;
+  // The plain grey is too light for text on white (2.7:1); the hint grey reads (6.3:1).
+  const text = reached ? color : themeColors.hint;
   return (
     <View style={styles.step}>
       <View style={[styles.circle, { borderColor: shown }]}>
         {/* The fill is the step's colour at 10 %, over white so the line stays behind it. */}
         <View style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: shown }]} />
-        <Text style={[styles.number, { color: shown }]}>{number}</Text>
+        <Text style={[styles.number, { color: text }]}>{number}</Text>
       </View>
-      <Text style={[styles.label, { color: shown }]}>{label}</Text>
+      <Text style={[styles.label, { color: text }]}>{label}</Text>
     </View>
   );
 }

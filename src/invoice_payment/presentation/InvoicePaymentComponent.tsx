@@ -56,7 +56,7 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
               Voy a pagar:
             </Text>
             {pending > 0 ? (
-              <Text style={[styles.count, { color: themeColors.error }]}>
+              <Text style={[styles.count, { color: themeColors.errorText }]}>
                 {`${pending} pendiente/s`}
               </Text>
             ) : (
@@ -81,7 +81,8 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
       </ScrollView>
       <BottomBar
         total={state.getTotalAmountOfSelected()}
-        disabled={state.selection.length === 0}
+        // A selection whose total cannot be read is not paid.
+        disabled={state.selection.length === 0 || state.getTotalAmountOfSelected() === null}
         onPressed={() => onContinue(state.selection)}
       />
     </View>

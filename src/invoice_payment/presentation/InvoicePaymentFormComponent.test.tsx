@@ -4,6 +4,7 @@ import { invoice } from '../../../test/fixtures/invoices';
 import { storedUser } from '../../../test/fixtures/memberFamily';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PaymentEntity } from '../domain/PaymentEntity';
+import { reconciliationWaitsMs } from '../domain/InvoicePaymentUseCaseImpl';
 import { InvoicePaymentInitializer } from '../InvoicePaymentInitializer';
 import { InvoicePaymentFormComponent } from './InvoicePaymentFormComponent';
 import { InvoicePaymentFormCubit } from './InvoicePaymentFormCubit';
@@ -94,6 +95,32 @@ describe('the card form', () => {
       'facturas[]': '101,205',
     });
     expect(paid.map((p) => [p.paymentId, p.email])).toEqual([['77', 'lucia@quorva.test']]);
+    // The card is forgotten once it has paid.
+    for (const label of [
+      'Número de tarjeta',
+      'Vto MM/AA',
+      'Código CCV',
+      'Nombre completo',
+      'DNI',
+    ]) {
+      expect(field(label).props.value).toBe('');
+    }
+  });
+
+  it('refuses "Continuar" while the total cannot be read', async () => {
+    renderWithProviders(
+      <InvoicePaymentFormComponent
+        cubit={fakes.injector.resolve(InvoicePaymentFormCubit)}
+        invoices={[invoice('101', { amount: 'mil' })]}
+        onPaid={(payment) => paid.push(payment)}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('no disponible')).toBeTruthy();
+    fillCard();
+    expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(continueButton()));
+    expect(fakes.http.requests).toHaveLength(0);
   });
 
   it('ignores taps while a payment runs', async () => {
@@ -135,5 +162,37 @@ describe('the card form', () => {
       disabled: false,
     });
     expect(paid).toEqual([]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal of invoices already paid',
+      { status: 409, data: '{"response":"La factura ya fue pagada"}' },
+      'Estas facturas ya figuran como pagadas. Revisá "Mis Facturas" antes de volver a pagar.',
+    ],
+    [
+      'a lost answer when the invoices cannot be asked again',
+      { networkError: 'No reply within 30000 ms' },
+      'No pudimos confirmar si el pago se realizó. Revisá "Mis Facturas" antes de volver a pagar.',
+    ],
+  ])('after %s says so', async (_, payment, message) => {
+    const waitedMs = reconciliationWaitsMs.reduce((sum, wait) => sum + wait, 0);
+    jest.useFakeTimers();
+    try {
+      fakes.http
+        .onPost(cardInfo, text({ token: 't' }))
+        .onPost(pay, payment)
+        .onGet(`${FakeBaseUrl.affiliates}listarFacturas`, { status: 503 });
+      const { overlays } = await renderForm();
+      fillCard();
+      await act(async () => fireEvent.press(continueButton()));
+      // A lost answer is told only after the looks at the invoices.
+      if (!overlays.getState().snack)
+        await act(async () => jest.advanceTimersByTimeAsync(waitedMs));
+      expect(overlays.getState().snack?.text).toBe(message);
+      expect(paid).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

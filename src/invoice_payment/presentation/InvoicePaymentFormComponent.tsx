@@ -4,6 +4,7 @@ import { useCubitListener, useCubitState } from '@/core/state/CubitViews';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { useOverlays } from '@/core/widgets/Overlays';
 import { themeColors } from '@/core/widgets/theme';
+import { alreadyPaidError, paymentUnknownError } from '../domain/InvoicePaymentOutput';
 import { totalOf } from '../domain/InvoiceTotal';
 import type { PaymentEntity } from '../domain/PaymentEntity';
 import { BottomBar } from './BottomBar';
@@ -16,6 +17,17 @@ import {
   InvoicePaymentFormLoading,
 } from './InvoicePaymentFormState';
 import { PaymentForm, usePaymentFormModel } from './PaymentForm';
+
+/** What the member is told of a payment that did not end in the confirmation. */
+function failureMessage(errors: readonly string[]): string {
+  if (errors.includes(alreadyPaidError)) {
+    return 'Estas facturas ya figuran como pagadas. Revisá "Mis Facturas" antes de volver a pagar.';
+  }
+  if (errors.includes(paymentUnknownError)) {
+    return 'No pudimos confirmar si el pago se realizó. Revisá "Mis Facturas" antes de volver a pagar.';
+  }
+  return 'Ocurrio un problema al procesar el pago, intente nuevamente';
+}
 
 /** Room below the form, so every field can be scrolled above the keyboard and the bar. */
 const roomBelow = 500;
@@ -33,18 +45,21 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
   const state = useCubitState(cubit);
   const total = totalOf(invoices);
   const busy = state instanceof InvoicePaymentFormLoading;
+  // Nothing is charged without a total the member could read.
+  const unknownTotal = total === null;
   const submit = () => {
-    if (busy) return;
+    if (busy || unknownTotal) return;
     const values = model.getFormValues();
     if (values) void cubit.payInvoice(values, invoices);
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof InvoicePaymentFormLoaded) onPaid(next.payment);
+    if (next instanceof InvoicePaymentFormLoaded) {
+      model.clearCard();
+      onPaid(next.payment);
+    }
     if (next instanceof InvoicePaymentFormError) {
-      overlays.showSnackBar('Ocurrio un problema al procesar el pago, intente nuevamente', {
-        backgroundColor: themeColors.error,
-      });
+      overlays.showSnackBar(failureMessage(next.errors), { backgroundColor: themeColors.error });
     }
   });
 
@@ -61,7 +76,7 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
           <PaymentForm model={model} total={total} onSubmit={submit} />
         </CustomCard>
       </ScrollView>
-      <BottomBar total={total} busy={busy} onPressed={submit} />
+      <BottomBar total={total} busy={busy} disabled={unknownTotal} onPressed={submit} />
     </View>
   );
 }

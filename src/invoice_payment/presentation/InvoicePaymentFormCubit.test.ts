@@ -1,5 +1,9 @@
 import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { invoice } from '../../../test/fixtures/invoices';
+import { invoice, invoiceMap } from '../../../test/fixtures/invoices';
+import { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
+import { InvoicePaymentRepository } from '../domain/InvoicePaymentRepository';
+import { InvoicePaymentUseCase } from '../domain/InvoicePaymentUseCase';
+import { InvoicePaymentUseCaseImpl } from '../domain/InvoicePaymentUseCaseImpl';
 import { storedUser } from '../../../test/fixtures/memberFamily';
 import { InvoicePaymentInitializer } from '../InvoicePaymentInitializer';
 import { InvoicePaymentFormCubit } from './InvoicePaymentFormCubit';
@@ -14,6 +18,8 @@ import type { PaymentFormValues } from './paymentFormRules';
 const cardInfo = `${FakeBaseUrl.company}/api-card-info`;
 const pay = `${FakeBaseUrl.company}/api-payment`;
 const form = 'application/x-www-form-urlencoded';
+const listing = `${FakeBaseUrl.affiliates}listarFacturas`;
+const history = `${FakeBaseUrl.affiliates}HistorialFactUltimoAño`;
 
 const values: PaymentFormValues = {
   cardNumber: '4111 1111 1111 1111',
@@ -35,6 +41,16 @@ let states: InvoicePaymentFormState[];
 beforeEach(() => {
   fakes = registerFakes();
   InvoicePaymentInitializer.initialize(fakes.injector);
+  // Two looks at the invoices, without the waits between them.
+  fakes.injector.registerFactory(
+    InvoicePaymentUseCase,
+    () =>
+      new InvoicePaymentUseCaseImpl(
+        fakes.injector.resolve(InvoicePaymentRepository),
+        fakes.injector.resolve(GetInvoicesUseCase),
+        [0, 0],
+      ),
+  );
   fakes.storage.seed({ userData: storedUser() });
 });
 
@@ -114,7 +130,13 @@ describe('paying the chosen invoices', () => {
       ],
       ['no answer to the card', { networkError: 'offline' }, text({}), { error: ['500'] }],
       ['a card reply without token', text({}), text({}), { error: ['Token is null'] }],
-      ['a refused payment', tokenReply, { status: 409, data: '{}' }, { error: ['409'] }],
+      ['a refused payment', tokenReply, { status: 402, data: '{}' }, { error: ['402'] }],
+      [
+        'invoices already paid',
+        tokenReply,
+        { status: 409, data: '{}' },
+        { error: ['Already paid'] },
+      ],
       [
         'an unreadable card reply',
         { status: 200, data: '<html>' },
@@ -122,12 +144,6 @@ describe('paying the chosen invoices', () => {
         { error: ['Payment failed'] },
       ],
       ['a token that is not a text', text({ token: 5 }), text({}), { error: ['Payment failed'] }],
-      [
-        'a decoded payment reply',
-        tokenReply,
-        { status: 200, data: { status: 'approved' } },
-        { error: ['Payment failed'] },
-      ],
       [
         'an identifier that is not a text',
         tokenReply,
@@ -164,6 +180,37 @@ describe('paying the chosen invoices', () => {
     const state = await payWith(tokenReply, text({ status: 'approved' }), invoices);
     expect(state).toBeInstanceOf(InvoicePaymentFormError);
     expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  describe("when the payment's answer is lost", () => {
+    const due = { status: 200, data: { Facturas: [invoiceMap('101', { due: '10/04/2026' })] } };
+    const paid = { status: 200, data: { Facturas: [] } };
+    const pastYear = { status: 200, data: JSON.stringify({ Facturas: [] }) };
+
+    it.each<[string, FakeReply]>([
+      ['no reply', { networkError: 'No reply within 30000 ms' }],
+      ['a failure of the server', { status: 502, data: 'Bad gateway' }],
+      ['an unreadable reply', { status: 200, data: '<html>' }],
+      ['a reply decoded by the client', { status: 200, data: { status: 'approved' } }],
+    ])('after %s, asks the invoices again and confirms once they are paid', async (_, lost) => {
+      fakes.http.onGet(listing, due, paid).onGet(history, pastYear);
+      const state = await payWith(tokenReply, lost, [invoice('101')]);
+      expect(state).toBeInstanceOf(InvoicePaymentFormLoaded);
+      const { status, paymentId, email } = (state as InvoicePaymentFormLoaded).payment;
+      expect([status, paymentId, email]).toEqual(['reconciled', '', 'lucia@quorva.test']);
+      // Asked twice, paid once.
+      expect(fakes.http.requests.filter((r) => r.url === pay)).toHaveLength(1);
+      expect(fakes.http.requests.filter((r) => r.url === listing)).toHaveLength(2);
+    });
+
+    it.each<[string, FakeReply, string]>([
+      ['still due', due, 'Payment unconfirmed'],
+      ['cannot be asked', { status: 500 }, 'Payment unknown'],
+    ])('fails when the invoices are %s', async (_, invoices, error) => {
+      fakes.http.onGet(listing, invoices).onGet(history, pastYear);
+      const state = await payWith(tokenReply, { networkError: 'cut' }, [invoice('101')]);
+      expect((state as InvoicePaymentFormError).errors).toEqual([error]);
+    });
   });
 
   it('ignores a second payment while one runs', async () => {

@@ -29,10 +29,18 @@ export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPaymen
         </Text>
         <Text style={styles.text}>Tu pago se realizó con éxito</Text>
         <View style={styles.transaction}>
-          <Text style={styles.text}>
-            {'Nº Transacción: '}
-            <Text style={styles.bold}>{payment.paymentId}</Text>
-          </Text>
+          {payment.paymentId !== '' ? (
+            <Text style={styles.text}>
+              {'Nº Transacción: '}
+              <Text style={styles.bold}>{payment.paymentId}</Text>
+            </Text>
+          ) : (
+            // Known from the invoices, now paid, after the payment's own answer was lost.
+            <Text style={styles.text}>
+              La respuesta del pago no llegó, pero tus facturas ya figuran como pagadas. El número
+              de transacción está en el comprobante.
+            </Text>
+          )}
         </View>
         <Text style={styles.text}>Te enviamos el comprobante a:</Text>
         {payment.email ? <Text style={[styles.text, styles.bold]}>{payment.email}</Text> : null}

@@ -30,6 +30,19 @@ export class PaymentFormModel {
   readonly installments = new TextController(String(installmentChoices[0]));
   readonly form = new FormHandle();
 
+  /** Forgets the card once it has paid: nothing of it stays on the page or in memory. */
+  clearCard(): void {
+    for (const field of [
+      this.cardNumber,
+      this.expiryDate,
+      this.cvv,
+      this.cardHolderName,
+      this.dni,
+    ]) {
+      field.setText('');
+    }
+  }
+
   /** Validates every field, showing each failure under it; nothing when one fails. */
   getFormValues(): PaymentFormValues | undefined {
     if (!this.form.validate()) return undefined;

@@ -88,7 +88,7 @@ export class InvoicesCubit extends Cubit<InvoicesState> {
 
   private fail(load: number, error: string): void {
     if (load !== this.loads) return;
-    // Listeners stop waiting: home and the menu read an absent list as no invoices.
+    // Listeners stop waiting: home and the menu read an absent list as invoices not known.
     this.serviceBus.publish(undefined, ServiceBusEvent.invoicesLoadedEvent);
     this.emit(new InvoicesError([error]));
   }

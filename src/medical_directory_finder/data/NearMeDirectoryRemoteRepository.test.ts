@@ -69,8 +69,9 @@ describe('NearMeDirectoryRemoteRepository', () => {
 describe('NearMeDirectory.sanitizedPhoneNumber', () => {
   it.each([
     ['351-555 0101|351 555 0102', '3515550101'],
-    // Unlike the directory's own rule, a slash is no separator here.
-    ['351 555/0102', '351555/0102'],
+    ['0351 481-7700 / 107', '03514817700'],
+    ['0351 481-7700\\107', '03514817700'],
+    ['+54 (351) 481-7700', '+543514817700'],
     ['', ''],
   ])('%j dials %j', (phone, dialled) => {
     expect(new NearMeDirectory('', '', phone, '', '', '', '').sanitizedPhoneNumber).toBe(dialled);

@@ -12,9 +12,13 @@ export class NearMeDirectory {
     readonly longitude: string,
   ) {}
 
-  /** Near-me phones separate numbers by "|" only. */
+  /**
+   * The first of the phones, digits only, as the result list dials it: the texts separate
+   * numbers by "|", "/" or a backslash ("0351 481-7700 / 107").
+   */
   get sanitizedPhoneNumber(): string {
-    return this.phone.replace(/[ -]/g, '').split('|')[0] ?? '';
+    const first = this.phone.split(/[|/\\]/)[0] ?? '';
+    return first.replace(/[^\d+]/g, '');
   }
 }
 

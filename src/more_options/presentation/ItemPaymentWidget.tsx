@@ -5,29 +5,35 @@ import {
   type ServiceBusSubscriber,
 } from '@/core/abstractions/ServiceBus';
 import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { surfaceColors } from '@/core/widgets/theme';
+import { surfaceColors, themeColors } from '@/core/widgets/theme';
 import { ItemMenuWidget } from './ItemMenuWidget';
 
-/** Whether the published invoice list holds one still to pay; any other payload holds none. */
-function hasPendingInvoice(payload: unknown): boolean {
-  return InvoiceEntity.listFromPayload(payload).some((invoice) => invoice.isPending);
-}
+/** What the published loads tell: nothing due, something due, or not known (a failed load). */
+type Due = 'none' | 'pending' | 'unknown';
 
 interface Props {
   serviceBus: ServiceBus;
   onPress: () => void;
 }
 
-/** "Cupón de Pago": marked "PENDIENTE" from the first invoice load with a pending invoice on. */
+/**
+ * "Cupón de Pago": marked "PENDIENTE" from the first invoice load with a pending invoice on, and
+ * "SIN DATOS" while the loads have failed and none has shown a pending invoice yet.
+ */
 export function ItemPaymentWidget({ serviceBus, onPress }: Props) {
-  const [hasPending, setHasPending] = useState(false);
+  const [due, setDue] = useState<Due>('none');
 
   useEffect(() => {
     const subscriber: ServiceBusSubscriber = {
       onEventPublished(payload, event) {
         if (event.name !== ServiceBusEvent.invoicesLoadedEvent.name) return;
-        // Never cleared while the row lives: a later load without pending invoices keeps it.
-        if (hasPendingInvoice(payload)) setHasPending(true);
+        const invoices = InvoiceEntity.listFromPayload(payload);
+        // "PENDIENTE" is never cleared while the row lives: a later load keeps it.
+        setDue((before) => {
+          if (before === 'pending') return before;
+          if (invoices === undefined) return 'unknown';
+          return invoices.some((invoice) => invoice.isPending) ? 'pending' : 'none';
+        });
       },
     };
     serviceBus.subscribe(ServiceBusEvent.invoicesLoadedEvent, subscriber);
@@ -40,13 +46,19 @@ export function ItemPaymentWidget({ serviceBus, onPress }: Props) {
       icon={0xe82d}
       onPress={onPress}
       badge={
-        hasPending
+        due === 'pending'
           ? {
               text: 'PENDIENTE',
               textColor: surfaceColors.pending,
               backgroundColor: surfaceColors.pendingTint,
             }
-          : undefined
+          : due === 'unknown'
+            ? {
+                text: 'SIN DATOS',
+                textColor: themeColors.hint,
+                backgroundColor: themeColors.greyTranslucent,
+              }
+            : undefined
       }
     />
   );

@@ -143,14 +143,19 @@ describe('MoreOptionsComponent', () => {
       act(() => fakes.serviceBus.publish(payload, ServiceBusEvent.invoicesLoadedEvent));
 
     await publish([invoice('1')]);
-    await publish('not a list');
     expect(screen.queryByText('PENDIENTE')).toBeNull();
+    // A failed load (or anything but a list) leaves it unknown, never "nothing due".
+    await publish(undefined);
+    expect(screen.getByRole('button', { name: 'Cupón de Pago SIN DATOS' })).toBeTruthy();
+    await publish([invoice('1')]);
+    expect(screen.queryByText('SIN DATOS')).toBeNull();
 
     await publish([invoice('1'), invoice('2', { due: '10/04/2026' })]);
     expect(screen.getByRole('button', { name: 'Cupón de Pago PENDIENTE' })).toBeTruthy();
 
     await publish([invoice('1')]);
     await publish([]);
+    await publish(undefined);
     expect(screen.getByText('PENDIENTE')).toBeTruthy();
   });
 

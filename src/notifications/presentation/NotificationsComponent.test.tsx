@@ -67,9 +67,12 @@ describe('NotificationsComponent', () => {
   it.each<[string, FakeReply]>([
     ['a status other than 200', { status: 500, data: [] }],
     ['an answer that cannot be read', { status: 200, data: 'no es una lista' }],
-  ])('on %s shows the snack bar, an empty screen and keeps the counter', async (_case, reply) => {
+  ])('on %s shows the snack bar, a retry and keeps the counter', async (_case, reply) => {
     renderList(reply);
-    expect(await screen.findByText('Ocurrió un error al cargar las notificaciones')).toBeTruthy();
+    expect(
+      (await screen.findAllByText('Ocurrió un error al cargar las notificaciones')).length,
+    ).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.queryByText('Sin notificaciones')).toBeNull();
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(fakes.storage.peek('notificationCount')).toBe('3');

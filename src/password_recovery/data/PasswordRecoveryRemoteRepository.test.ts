@@ -39,7 +39,9 @@ describe('PasswordRecoveryRemoteRepository', () => {
       { status: 422, data: '{"response":{"code":1}}' },
       '422',
     ],
-    ['no answer', { networkError: 'offline' }, '500'],
+    ['a failure of the service', { status: 500, data: 'Error' }, '500'],
+    // The mail may have gone: the member is told the outcome is unknown.
+    ['no answer', { networkError: 'offline' }, 'Answer lost'],
   ])('gives one error for %s', async (_case, reply, error) => {
     const { output } = await recoverWith(reply);
     expect(output.result).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { decodeReplyBody, responseText } from '@/core/data/replyBody';
 import type { PasswordRecoveryInput } from '../domain/PasswordRecoveryInput';
-import { PasswordRecoveryOutput } from '../domain/PasswordRecoveryOutput';
+import { PasswordRecoveryOutput, recoveryAnswerLostError } from '../domain/PasswordRecoveryOutput';
 import { PasswordRecoveryRepository } from '../domain/PasswordRecoveryRepository';
 
 /** The refusal's own text when its body carries one, else the status number. */
@@ -25,6 +25,7 @@ export class PasswordRecoveryRemoteRepository extends PasswordRecoveryRepository
         { contentType: 'application/x-www-form-urlencoded' },
       );
       if (response.statusCode === 200) return new PasswordRecoveryOutput(200);
+      if (response.noReply) return new PasswordRecoveryOutput(undefined, [recoveryAnswerLostError]);
       return new PasswordRecoveryOutput(undefined, [
         refusalText(response.data, response.statusCode),
       ]);

@@ -73,14 +73,22 @@ describe('PasswordRecoveryComponent', () => {
     ]);
   });
 
-  it.each<[string, FakeReplyScript]>([
-    ['a refusal', { status: 404, data: '{"response":"Usuario inexistente"}' }],
-    ['no answer', { networkError: 'offline' }],
-  ])('shows the error snack bar for %s and stays', async (_case, reply) => {
+  it.each<[string, FakeReplyScript, string]>([
+    [
+      'a refusal',
+      { status: 404, data: '{"response":"Usuario inexistente"}' },
+      'Ocurrió un error al enviar el email',
+    ],
+    [
+      'no answer',
+      { networkError: 'offline' },
+      'No sabemos si enviamos el email: la respuesta no llegó. Revisá tu casilla en unos minutos antes de pedirlo de nuevo.',
+    ],
+  ])('shows the error snack bar for %s and stays', async (_case, reply, message) => {
     const { overlays } = renderRecovery(reply);
     press('Enviar email');
     await act(async () => {});
-    expect(overlays.getState().snack?.text).toBe('Ocurrió un error al enviar el email');
+    expect(overlays.getState().snack?.text).toBe(message);
     expect(screen.getByRole('button', { name: 'Enviar email' }).props.accessibilityState.busy).toBe(
       false,
     );

@@ -3,6 +3,7 @@ import { CubitConsumer } from '@/core/state/CubitViews';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { useOverlays } from '@/core/widgets/Overlays';
 import { textStyles, themeColors } from '@/core/widgets/theme';
+import { recoveryAnswerLostError } from '../domain/PasswordRecoveryOutput';
 import type { PasswordRecoveryCubit } from './PasswordRecoveryCubit';
 import {
   PasswordRecoveryError,
@@ -34,9 +35,12 @@ export function PasswordRecoveryComponent({
     if (state instanceof PasswordRecoverySuccess) {
       navigateToPasswordRecoverySuccess(email);
     } else if (state instanceof PasswordRecoveryError) {
-      overlays.showSnackBar('Ocurrió un error al enviar el email', {
-        backgroundColor: themeColors.error,
-      });
+      overlays.showSnackBar(
+        state.errors.includes(recoveryAnswerLostError)
+          ? 'No sabemos si enviamos el email: la respuesta no llegó. Revisá tu casilla en unos minutos antes de pedirlo de nuevo.'
+          : 'Ocurrió un error al enviar el email',
+        { backgroundColor: themeColors.error },
+      );
     }
   };
 

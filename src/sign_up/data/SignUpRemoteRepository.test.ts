@@ -1,7 +1,7 @@
 import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
 import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
 import { SignUpInput } from '../domain/SignUpInput';
-import { signUpUnavailable } from '../domain/SignUpOutput';
+import { signUpAnswerLost, signUpUnavailable } from '../domain/SignUpOutput';
 import { SignUpRemoteRepository } from './SignUpRemoteRepository';
 
 const input = new SignUpInput('Ana', 'Pérez', '30111222', 'ana@correo.com', '5/3/1990', 'x');
@@ -42,7 +42,9 @@ describe('SignUpRemoteRepository', () => {
     expect(output.user?.idUser).toBe(41);
   });
 
-  it.each<[string, FakeReply, string]>([
+  const lost = [signUpUnavailable, signUpAnswerLost];
+
+  it.each<[string, FakeReply, string | string[]]>([
     [
       'a refusal with its response text',
       { status: 400, data: '{"response":"El email ya existe"}' },
@@ -57,12 +59,13 @@ describe('SignUpRemoteRepository', () => {
     ],
     ['a failure past 550', { status: 503, data: '<html>Down</html>' }, signUpUnavailable],
     ['a request to wait', { status: 429, data: '{"response":"Demasiados"}' }, signUpUnavailable],
-    ['no answer at all', { networkError: 'offline' }, signUpUnavailable],
-    ['a 200 that is not JSON', { status: 200, data: 'OK' }, signUpUnavailable],
-    ['a 200 without a user', { status: 200, data: '{"response":"creado"}' }, signUpUnavailable],
+    // The account may exist: the member is told the outcome is unknown.
+    ['no answer at all', { networkError: 'offline' }, lost],
+    ['a 200 that is not JSON', { status: 200, data: 'OK' }, lost],
+    ['a 200 without a user', { status: 200, data: '{"response":"creado"}' }, lost],
   ])('ends in one error for %s', async (_case, reply, error) => {
     const { output } = await signUpWith(reply);
     expect(output.user).toBeUndefined();
-    expect(output.errors).toEqual([error]);
+    expect(output.errors).toEqual(Array.isArray(error) ? error : [error]);
   });
 });

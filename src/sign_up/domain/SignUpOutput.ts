@@ -6,6 +6,8 @@ import type { UseCaseOutput } from '@/core/domain/UseCaseOutput';
  * a request to wait (408, 429) or an answer that cannot be read. Anything else is a refusal.
  */
 export const signUpUnavailable = 'Sign-up unavailable';
+/** Added to `signUpUnavailable` when the request went out and no readable answer came back. */
+export const signUpAnswerLost = 'Sign-up answer lost';
 
 export class SignUpOutput implements UseCaseOutput<UserEntity, readonly string[]> {
   constructor(

@@ -8,7 +8,7 @@ import {
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SignUpRemoteRepository } from '../data/SignUpRemoteRepository';
 import { SignUpUseCaseImpl } from '../domain/SignUpUseCaseImpl';
-import { SignUpComponent, unavailableText } from './SignUpComponent';
+import { answerLostText, SignUpComponent, unavailableText } from './SignUpComponent';
 import { SignUpCubit } from './SignUpCubit';
 
 const signUpUrl = `${FakeBaseUrl.company}/api-signup`;
@@ -82,8 +82,8 @@ describe('SignUpComponent', () => {
     ],
     ['a failure of the service', { status: 500, data: '{"response":"Error"}' }, unavailableText],
     ['too many attempts', { status: 429, data: '{"response":"Espere"}' }, unavailableText],
-    ['an answer that cannot be read', { status: 200, data: '<html></html>' }, unavailableText],
-    ['no answer', { networkError: 'offline' }, unavailableText],
+    ['an answer that cannot be read', { status: 200, data: '<html></html>' }, answerLostText],
+    ['no answer', { networkError: 'offline' }, answerLostText],
   ])('for %s alerts its text, keeps the form and can send again', async (_case, reply, text) => {
     const { http, navigateToSignInRoute } = renderSignUp(reply, { status: 200, data: created });
     fillForm();

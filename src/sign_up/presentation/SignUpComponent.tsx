@@ -10,6 +10,7 @@ import { FormScope, useFormHandle, type Validator } from '@/core/widgets/FormSco
 import { useOverlays } from '@/core/widgets/Overlays';
 import { useTextController, type TextController } from '@/core/widgets/TextController';
 import { textStyles, themeColors } from '@/core/widgets/theme';
+import { signUpAnswerLost } from '../domain/SignUpOutput';
 import type { SignUpCubit } from './SignUpCubit';
 import { DatePickerFormField } from './DatePickerFormField';
 import {
@@ -24,6 +25,8 @@ import { SignUpValidators } from './SignUpValidators';
 
 export const unavailableText =
   'No pudimos crear tu cuenta en este momento. Por favor, intentá nuevamente más tarde.';
+export const answerLostText =
+  'No sabemos si tu cuenta se creó: la respuesta no llegó. Probá ingresar con tu e-mail y contraseña; si no podés, volvé a registrarte más tarde.';
 
 interface Props {
   cubit: SignUpCubit;
@@ -63,7 +66,7 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
     } else if (state instanceof SignUpUnavailable) {
       overlays.showAlert({
         title: 'Error',
-        content: unavailableText,
+        content: state.errors.includes(signUpAnswerLost) ? answerLostText : unavailableText,
         actions: [{ label: 'OK' }],
         dismissible: false,
       });

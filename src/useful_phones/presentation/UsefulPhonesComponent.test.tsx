@@ -60,9 +60,12 @@ describe('UsefulPhonesComponent', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('shows the message and an empty body when the file cannot be read', async () => {
+  it('shows the message and a retry when the file cannot be read', async () => {
     await renderPhones([{ id: 1, image: 'x.png', phones: [{ id: 1 }] }]);
-    expect(screen.getByText('Ocurrió un error al cargar los teléfonos')).toBeTruthy();
+    expect(screen.getAllByText('Ocurrió un error al cargar los teléfonos').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Llamar/ })).toBeNull();
   });
 });

@@ -131,12 +131,50 @@ describe('credentials retrieval', () => {
       'a credential without its discount',
       ok({ ...credential('B', 'B'), DESCUENTO_FARMACIA: null }),
     ],
-  ])('keeps the other documents and the old copy when B answers with %s', async (_, reply) => {
-    serve({ A: ok(credential('A', 'A')), B: ok(credential('B', 'B')) });
-    await fetch('A', 'B');
-    serve({ A: ok(credential('A', 'A')), B: reply });
-    expect(await fetch('A', 'B')).toEqual(['A']);
-    expect(cached('B')).toEqual(['B']);
+  ])(
+    'keeps the other documents and shows the old copy when B answers with %s',
+    async (_, reply) => {
+      serve({ A: ok(credential('A', 'A')), B: ok(credential('B', 'B')) });
+      await fetch('A', 'B');
+      serve({ A: ok(credential('A', 'A')), B: reply });
+      expect(await fetch('A', 'B')).toEqual(['A', 'B']);
+      expect(cached('B')).toEqual(['B']);
+    },
+  );
+
+  describe('stored copies and their age', () => {
+    const fetchedAt = new Date('2026-12-20T13:05:00Z');
+    const execute = (...documents: string[]) =>
+      fakes.injector.resolve(GetCredentialsUseCase).execute(new GetCredentialsInput(documents));
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: fetchedAt, doNotFake: ['nextTick', 'setImmediate'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps the fetch time beside each copy and gives it back when the lookups fail', async () => {
+      serve({ A: ok(credential('A', 'A'), credential('A', 'B')), B: ok() });
+      const fresh = await execute('A', 'B');
+      expect(fresh.storedCopies).toBeUndefined();
+      jest.setSystemTime(new Date('2026-12-26T09:00:00Z'));
+
+      for (const failure of [{ status: 500 }, { networkError: 'cut' }] as FakeReply[]) {
+        fakes.http.onGet(address, failure);
+        const output = await execute('A', 'B');
+        expect(output.credentials.map((c) => c.dniSolicitante)).toEqual(['A', 'B']);
+        expect(output.storedCopies).toEqual({ fetchedAt });
+      }
+      fakes.network.connected = false;
+      expect((await execute('A', 'B')).storedCopies).toEqual({ fetchedAt });
+    });
+
+    it('shows copies stored without a time, as of an unknown date', async () => {
+      fakes.storage.seed({ 'credentialsByDni-A': [credential('A', 'A')] });
+      fakes.http.onGet(address, { status: 503 });
+      const output = await execute('A');
+      expect(output.credentials.map((c) => c.dniSolicitante)).toEqual(['A']);
+      expect(output.storedCopies).toEqual({ fetchedAt: null });
+    });
   });
 
   it('keeps a family member cached under the holder when that member fetch fails', async () => {
@@ -154,8 +192,7 @@ describe('credentials retrieval', () => {
     expect(offline.credentials.map((c) => c.nombre)).toEqual(['NUEVO NOMBRE', 'AFILIADO B']);
   });
 
-  it('lets a transport failure reach the caller', async () => {
-    serve({ A: ok(credential('A', 'A')) });
+  it('lets a transport failure reach the caller when nothing is stored', async () => {
     fakes.http.onGet(address, { networkError: 'Network request failed' });
     await expect(fetch('A')).rejects.toThrow('Network request failed');
   });

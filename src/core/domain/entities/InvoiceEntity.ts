@@ -41,10 +41,13 @@ export class InvoiceEntity {
     );
   }
 
-  /** The list carried by `invoicesLoadedEvent`; any other payload counts as no invoices. */
-  static listFromPayload(payload: unknown): readonly InvoiceEntity[] {
-    if (!Array.isArray(payload)) return [];
-    return payload.every((item) => item instanceof InvoiceEntity) ? payload : [];
+  /**
+   * The list carried by `invoicesLoadedEvent`; undefined for any other payload, which is what a
+   * failed load publishes: the invoices are then unknown, not absent.
+   */
+  static listFromPayload(payload: unknown): readonly InvoiceEntity[] | undefined {
+    if (!Array.isArray(payload)) return undefined;
+    return payload.every((item) => item instanceof InvoiceEntity) ? payload : undefined;
   }
 
   toJson(): InvoiceJson {

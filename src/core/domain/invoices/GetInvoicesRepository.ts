@@ -2,6 +2,6 @@ import type { GetInvoicesInput } from './GetInvoicesInput';
 import type { GetInvoicesOutput } from './GetInvoicesOutput';
 
 export abstract class GetInvoicesRepository {
-  /** A status other than 200 contributes nothing; every other failure is raised. */
+  /** A history status other than 200 contributes nothing; every other failure is raised. */
   abstract getInvoices(input: GetInvoicesInput): Promise<GetInvoicesOutput>;
 }

@@ -21,6 +21,7 @@ export function InvoicePaymentStatusPage({
   // A reopened address without its payment has nothing to confirm: back to the main page.
   useEffect(() => {
     if (!payment) MainNavigation.navigateToMain(navigation);
+    else InvoicePaymentNavigation.leaveFlowBelow(navigation);
   }, [payment, navigation]);
   if (!payment) return null;
   return (
