@@ -12,7 +12,7 @@ const newcomer = {
   lastName: 'Arce',
   dni: '41222333',
   email: 'julieta.arce@correo.test',
-  password: 'x',
+  password: 'clave1',
 };
 
 async function waitForValue(wheel: Locator, text: string) {

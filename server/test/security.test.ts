@@ -386,7 +386,7 @@ describe('production mode', async () => {
         dni: demo.holder.dni,
         email: 'ana@correo.test',
         birthdate: '1/2/1990',
-        password: 'clave',
+        password: 'clave1',
       },
     });
     assert.equal(created.statusCode, 200);
