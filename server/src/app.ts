@@ -8,6 +8,7 @@ import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
 import { appPagePolicy } from './http/appPagePolicy';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
 import { installCompression, serveWebApp } from './http/delivery';
+import { installCrossSiteCheck } from './http/crossSite';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
 import { installSessionCheck, Sessions } from './http/sessions';
@@ -31,8 +32,13 @@ export interface ServerOptions {
   mode?: Mode;
   /** Clock, for tests. */
   now?: () => Date;
-  /** Fixed public address for the links we hand out; by default the Host the caller used. */
+  /**
+   * Fixed public address for the links we hand out; by default the Host the caller used. Required
+   * in production; an https one adds HSTS.
+   */
   publicUrl?: string;
+  /** Other origins the web app is served from: their requests are not refused as cross-site. */
+  appOrigins?: readonly string[];
   /** Password of every demo account. */
   demoPassword?: string;
   /** Version the update alert compares against. */
@@ -41,7 +47,7 @@ export interface ServerOptions {
   push?: PushSenderOptions;
   /**
    * Member data only within the member's own sign-in session (the default). Off, the identity
-   * travels in the request fields alone, as the company's services take it.
+   * travels in the request fields alone, as the company's services take it. Refused in production.
    */
   sessionBinding?: boolean;
   /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
@@ -54,10 +60,24 @@ export const defaultDemoPassword = 'Quorva123';
 const servicePaths =
   /^\/(api-|afiliados\/|wp-json\/|paginas\/|__control\/|push\/|app-version|connectivity-check)/;
 
+/** Production serves real members: nothing that opens their data to a guess or a forged host. */
+function refuseUnsafeProduction(options: ServerOptions): void {
+  if (options.sessionBinding === false)
+    throw new Error(
+      'Production mode keeps member data within sign-in sessions: turning session binding off is for company-compatible test runs only',
+    );
+  if (!options.publicUrl)
+    throw new Error(
+      "Production mode needs the public address (--public-url): links are never built from a caller's Host header",
+    );
+}
+
 /** One origin for the web app and the stand-in services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const mode = options.mode ?? 'production';
+  if (mode === 'production') refuseUnsafeProduction(options);
   const now = options.now ?? (() => new Date());
+  const https = options.publicUrl?.startsWith('https:') ?? false;
   const db = openDatabase(options.dataFile ?? ':memory:');
   // An empty setting would seed accounts that no sign-in can open.
   const demoPassword =
@@ -97,12 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
     push: new PushSender(db, options.push),
-    sessions: new Sessions(
-      db,
-      now,
-      options.sessionBinding ?? true,
-      options.publicUrl?.startsWith('https:'),
-    ),
+    sessions: new Sessions(db, now, options.sessionBinding ?? true, https),
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 
@@ -110,12 +125,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const appPolicy = appPagePolicy(staticDir);
 
   installErrorHandler(app);
+  installCrossSiteCheck(app, options);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await installCompression(app);
   installFaultHook(app, context.faults);
   installSessionCheck(app, context.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (https) reply.header('strict-transport-security', 'max-age=31536000');
     reply.header('referrer-policy', 'no-referrer');
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');

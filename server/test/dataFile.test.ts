@@ -60,7 +60,12 @@ describe('the data file', () => {
 
   it('is refused in production mode once it holds the demo members', async () => {
     await assert.rejects(
-      buildServer({ mode: 'production', dataFile: file, staticDir: '/nonexistent' }),
+      buildServer({
+        mode: 'production',
+        dataFile: file,
+        staticDir: '/nonexistent',
+        publicUrl: 'https://afiliados.quorva.test',
+      }),
       /demo members/,
     );
   });

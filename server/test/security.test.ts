@@ -368,7 +368,7 @@ describe('sign-in limits', async () => {
 });
 
 describe('production mode', async () => {
-  const app = await testServer({ mode: 'production' });
+  const app = await testServer({ mode: 'production', publicUrl: 'https://afiliados.quorva.test' });
 
   it('has no demo accounts and no members, but serves the directory and sign-ups', async () => {
     for (const email of [demo.holder.email, demo.arrears.email, demo.noAffiliate.email])
