@@ -8,6 +8,12 @@ import { demoMembersKey, ensureMonthlyInvoices, seedIfEmpty } from './db/seed';
 import { appPagePolicy } from './http/appPagePolicy';
 import { attemptRules, type AttemptRules } from './http/attemptLimits';
 import { installCompression, serveWebApp } from './http/delivery';
+import {
+  capConnectionsPerAddress,
+  connectionLimits,
+  timeoutOptions,
+  type ConnectionLimits,
+} from './http/connections';
 import { installCrossSiteCheck } from './http/crossSite';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
@@ -52,6 +58,8 @@ export interface ServerOptions {
   sessionBinding?: boolean;
   /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
   attemptRules?: Partial<AttemptRules>;
+  /** Time-outs and the per-address cap on open connections; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export const defaultDemoPassword = 'Quorva123';
@@ -92,7 +100,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   ensureMonthlyInvoices(db, now());
 
+  const limits = { ...connectionLimits, ...options.connectionLimits };
   const app = Fastify({
+    ...timeoutOptions(limits),
     bodyLimit: 16 * 1024,
     logger: options.logger
       ? {
@@ -107,6 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
   });
   app.addHook('onClose', async () => db.close());
+  capConnectionsPerAddress(app.server, limits.perAddress);
 
   const context: ServerContext = {
     db,

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { describe, it } from 'node:test';
+import { demo, testServer } from './helpers';
+
+const headersOnly =
+  'POST /api-login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n';
+
+interface Held {
+  socket: Socket;
+  closed: Promise<string>;
+}
+
+/** A client that sends what it is given and then nothing; `closed` gives what the server answered. */
+function hold(port: number, localAddress: string, data: string): Held {
+  const socket = connect({ port, host: '127.0.0.1', localAddress });
+  let answer = '';
+  socket.on('connect', () => socket.write(data));
+  socket.on('data', (chunk) => (answer += chunk.toString()));
+  socket.on('error', () => undefined);
+  return { socket, closed: new Promise((resolve) => socket.on('close', () => resolve(answer))) };
+}
+
+describe('connections held open', async () => {
+  const app = await testServer({
+    connectionLimits: {
+      perAddress: 20,
+      headersTimeoutMs: 300,
+      requestTimeoutMs: 400,
+      keepAliveTimeoutMs: 300,
+      checkIntervalMs: 50,
+    },
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const base = `http://127.0.0.1:${port}`;
+
+  it(
+    'keeps one address to its share and answers everyone else meanwhile',
+    { timeout: 5000 },
+    async () => {
+      const started = Date.now();
+      const held = Array.from({ length: 300 }, () => hold(port, '127.0.0.2', headersOnly));
+      const settled = new Set<Held>();
+      for (const h of held) void h.closed.then(() => settled.add(h));
+      // Past the share, connections are closed at once, long before any time-out.
+      while (settled.size < 280 && Date.now() - started < 5000)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      assert.equal(settled.size, 280);
+      assert.ok(Date.now() - started < 400, `${Date.now() - started} ms`);
+
+      const signIn = await fetch(`${base}/api-login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: demo.holder.email, password: demo.password }),
+      });
+      assert.equal(signIn.status, 200);
+
+      // The twenty it kept are cut by the request time-out, with a 408.
+      const answers = await Promise.all(held.filter((h) => !settled.has(h)).map((h) => h.closed));
+      assert.equal(answers.length, 20);
+      for (const answer of answers) assert.match(answer, /^HTTP\/1\.1 408/);
+      assert.ok(Date.now() - started < 1500);
+    },
+  );
+
+  it(
+    'cuts a body sent a byte at a time, and a connection that never speaks',
+    { timeout: 5000 },
+    async () => {
+      const started = Date.now();
+      const slow = hold(port, '127.0.0.3', headersOnly);
+      const drip = setInterval(() => slow.socket.write('{'), 50);
+      const silent = hold(port, '127.0.0.3', '');
+      const [slowAnswer, silentAnswer] = await Promise.all([slow.closed, silent.closed]);
+      clearInterval(drip);
+      assert.match(slowAnswer, /^HTTP\/1\.1 408/);
+      assert.match(silentAnswer, /^HTTP\/1\.1 408/);
+      assert.ok(Date.now() - started < 1000, `${Date.now() - started} ms`);
+    },
+  );
+});
