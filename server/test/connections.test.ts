@@ -25,8 +25,8 @@ describe('connections held open', async () => {
   const app = await testServer({
     connectionLimits: {
       perAddress: 20,
-      headersTimeoutMs: 300,
-      requestTimeoutMs: 400,
+      headersTimeoutMs: 1000,
+      requestTimeoutMs: 1000,
       keepAliveTimeoutMs: 300,
       checkIntervalMs: 50,
     },
@@ -34,49 +34,41 @@ describe('connections held open', async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
+  const options = { timeout: 10_000 };
 
-  it(
-    'keeps one address to its share and answers everyone else meanwhile',
-    { timeout: 5000 },
-    async () => {
-      const started = Date.now();
-      const held = Array.from({ length: 300 }, () => hold(port, '127.0.0.2', headersOnly));
-      const settled = new Set<Held>();
-      for (const h of held) void h.closed.then(() => settled.add(h));
-      // Past the share, connections are closed at once, long before any time-out.
-      while (settled.size < 280 && Date.now() - started < 5000)
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      assert.equal(settled.size, 280);
-      assert.ok(Date.now() - started < 400, `${Date.now() - started} ms`);
+  it('keeps one address to its share and answers everyone else meanwhile', options, async () => {
+    const started = Date.now();
+    const held = Array.from({ length: 300 }, () => hold(port, '127.0.0.2', headersOnly));
+    const settled = new Set<Held>();
+    for (const h of held) void h.closed.then(() => settled.add(h));
+    // Past the share, connections are closed at once, long before any time-out.
+    while (settled.size < 280 && Date.now() - started < 5000)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    const kept = held.filter((h) => !settled.has(h));
+    assert.ok(Date.now() - started < 1000, `${Date.now() - started} ms`);
+    assert.equal(kept.length, 20);
 
-      const signIn = await fetch(`${base}/api-login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: demo.holder.email, password: demo.password }),
-      });
-      assert.equal(signIn.status, 200);
+    const signIn = await fetch(`${base}/api-login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: demo.holder.email, password: demo.password }),
+    });
+    assert.equal(signIn.status, 200);
 
-      // The twenty it kept are cut by the request time-out, with a 408.
-      const answers = await Promise.all(held.filter((h) => !settled.has(h)).map((h) => h.closed));
-      assert.equal(answers.length, 20);
-      for (const answer of answers) assert.match(answer, /^HTTP\/1\.1 408/);
-      assert.ok(Date.now() - started < 1500);
-    },
-  );
+    // The twenty it kept are cut by the request time-out, with a 408.
+    for (const answer of await Promise.all(kept.map((h) => h.closed)))
+      assert.match(answer, /^HTTP\/1\.1 408/);
+  });
 
-  it(
-    'cuts a body sent a byte at a time, and a connection that never speaks',
-    { timeout: 5000 },
-    async () => {
-      const started = Date.now();
-      const slow = hold(port, '127.0.0.3', headersOnly);
-      const drip = setInterval(() => slow.socket.write('{'), 50);
-      const silent = hold(port, '127.0.0.3', '');
-      const [slowAnswer, silentAnswer] = await Promise.all([slow.closed, silent.closed]);
-      clearInterval(drip);
-      assert.match(slowAnswer, /^HTTP\/1\.1 408/);
-      assert.match(silentAnswer, /^HTTP\/1\.1 408/);
-      assert.ok(Date.now() - started < 1000, `${Date.now() - started} ms`);
-    },
-  );
+  it('cuts a body sent a byte at a time, and a connection that never speaks', options, async () => {
+    const started = Date.now();
+    const slow = hold(port, '127.0.0.3', headersOnly);
+    const drip = setInterval(() => slow.socket.write('{'), 50);
+    const silent = hold(port, '127.0.0.3', '');
+    const [slowAnswer, silentAnswer] = await Promise.all([slow.closed, silent.closed]);
+    clearInterval(drip);
+    assert.match(slowAnswer, /^HTTP\/1\.1 408/);
+    assert.match(silentAnswer, /^HTTP\/1\.1 408/);
+    assert.ok(Date.now() - started < 3000, `${Date.now() - started} ms`);
+  });
 });

@@ -24,6 +24,7 @@ describe('requests a browser says another site sent', async () => {
     ['a sibling site', 'POST', '/api-logout', { 'sec-fetch-site': 'same-site' }],
     ['a control switch', 'POST', '/__control/faults', { origin: 'http://evil.test' }],
     ['a control read', 'GET', '/__control/outbox', { 'sec-fetch-site': 'cross-site' }],
+    ['an escaped control read', 'GET', '/%5F_control/outbox', { 'sec-fetch-site': 'cross-site' }],
     ['a look-alike host', 'POST', '/api-login', { origin: `http://${host}.evil.test` }],
   ] as const) {
     it(`refuses ${name} before it does anything`, async () => {

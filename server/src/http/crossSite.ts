@@ -23,7 +23,9 @@ export function installCrossSiteCheck(
   };
   app.addHook('onRequest', async (request) => {
     // The control endpoints are this machine's: not even a page's read of them is let through.
-    if (readOnlyMethods.has(request.method) && !request.url.startsWith('/__control/')) return;
+    // The route's own path: an escaped spelling of the address finds the same route.
+    const path = request.routeOptions.url ?? request.url;
+    if (readOnlyMethods.has(request.method) && !path.startsWith('/__control/')) return;
     if (!fromThisApp(request)) throw new HttpError(403, 'Solicitud rechazada: viene de otro sitio');
   });
 }

@@ -159,7 +159,7 @@ export async function accountRoutes(
             .lastInsertRowid,
         );
       } catch (error) {
-        // Sign-ups racing past the checks above: the database keeps one account per address and document.
+        // Sign-ups racing past the checks above: the database keeps one account per e-mail and per document.
         if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
           throw String((error as Error).message).includes('accounts.dni')
             ? new HttpError(409, 'Ya existe una cuenta con ese DNI')
