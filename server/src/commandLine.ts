@@ -85,7 +85,7 @@ export function parseCommandLine(
     );
   if (mode === 'production' && !publicUrl)
     throw new UsageError(
-      'production mode needs --public-url, the address members reach it at (for a try-out use --mode demo)',
+      `${values.mode ? '' : 'No --mode given, so '}production mode, which needs --public-url: the address members reach it at (for a try-out use --mode demo)`,
     );
   return {
     help: false,

@@ -20,7 +20,8 @@ describe('the command line', () => {
     [['demo'], /positional/],
     [['--mode', 'demo', '--public-url', 'ftp://q.test'], /--public-url must be an http/],
     [['--mode', 'demo', '--app-origins', 'https://a.test/app'], /--app-origins takes origins/],
-    [[], /production mode needs --public-url/],
+    [[], /^No --mode given, so production mode, which needs --public-url/],
+    [['--mode', 'production'], /^production mode, which needs --public-url/],
     [
       ['--public-url', 'https://q.test', '--no-session-binding'],
       /--no-session-binding is for company-compatible test runs only/,
