@@ -12,7 +12,7 @@ const newcomer = {
   lastName: 'Arce',
   dni: '41222333',
   email: 'julieta.arce@correo.test',
-  password: 'x',
+  password: 'clave1',
 };
 
 async function waitForValue(wheel: Locator, text: string) {
@@ -64,6 +64,19 @@ async function fillSignUp(page: Page, email = newcomer.email) {
 test('a visitor creates an account and lands on sign-in with the confirmation', async () => {
   const { page, consoleErrors, close } = await journeys.atSignIn();
   await fillSignUp(page);
+  // A password the service would refuse is stopped here, with the change-password screen's text.
+  const signUps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api-signup')) signUps.push(request.url());
+  });
+  for (const label of ['Contraseña*', 'Repetir contraseña*'])
+    await page.getByLabel(label, { exact: true }).fill('clave');
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByText('La contraseña debe tener al menos 6 caracteres', { exact: true }).waitFor();
+  await screenshot(page, 'visitor-sign-up-short-password');
+  assert.deepEqual(signUps, []);
+  for (const label of ['Contraseña*', 'Repetir contraseña*'])
+    await page.getByLabel(label, { exact: true }).fill(newcomer.password);
   await screenshot(page, 'visitor-sign-up-filled');
   const sent = page.waitForRequest((request) => request.url().endsWith('/api-signup'));
   await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();

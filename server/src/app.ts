@@ -10,6 +10,13 @@ import { attemptRules, type AttemptRules } from './http/attemptLimits';
 import { installCors } from './http/cors';
 import { installCompression, serveWebApp } from './http/delivery';
 import { headersOf, readHeaderRules } from './http/hostFiles';
+import {
+  capConnectionsPerAddress,
+  connectionLimits,
+  timeoutOptions,
+  type ConnectionLimits,
+} from './http/connections';
+import { installCrossSiteCheck } from './http/crossSite';
 import { errorBody, installErrorHandler } from './http/errors';
 import { jsonType } from './http/replies';
 import { installSessionCheck, Sessions } from './http/sessions';
@@ -36,8 +43,16 @@ export interface ServerOptions {
   mode?: Mode;
   /** Clock, for tests. */
   now?: () => Date;
-  /** Fixed public address for the links we hand out; by default the Host the caller used. */
+  /**
+   * Fixed public address for the links we hand out; by default the Host the caller used. Required
+   * in production; an https one adds HSTS.
+   */
   publicUrl?: string;
+  /**
+   * Other origins the web app is served from (a CDN): answered with CORS, credentials included, and
+   * their requests not refused as cross-site.
+   */
+  appOrigins?: readonly string[];
   /** Password of every demo account. */
   demoPassword?: string;
   /** Version the update alert compares against. */
@@ -46,15 +61,15 @@ export interface ServerOptions {
   push?: PushSenderOptions;
   /**
    * Member data only within the member's own sign-in session (the default). Off, the identity
-   * travels in the request fields alone, as the company's services take it.
+   * travels in the request fields alone, as the company's services take it. Refused in production.
    */
   sessionBinding?: boolean;
   /** How long a session lasts from its sign-in, however often it is used (30 days by default). */
   sessionMaxAgeMs?: number;
   /** Guessing limits of sign-in, recovery and sign-up; tests shorten or widen them. */
   attemptRules?: Partial<AttemptRules>;
-  /** Origins of the app's pages served elsewhere (a CDN): answered with CORS, credentials included. */
-  appOrigins?: readonly string[];
+  /** Time-outs and the per-address cap on open connections; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export const defaultDemoPassword = 'Quorva123';
@@ -63,10 +78,24 @@ export const defaultDemoPassword = 'Quorva123';
 const servicePaths =
   /^\/(api-|afiliados\/|wp-json\/|paginas\/|verificar|__control\/|push\/|app-version|connectivity-check)/;
 
+/** Production serves real members: nothing that opens their data to a guess or a forged host. */
+function refuseUnsafeProduction(options: ServerOptions): void {
+  if (options.sessionBinding === false)
+    throw new Error(
+      'Production mode keeps member data within sign-in sessions: turning session binding off is for company-compatible test runs only',
+    );
+  if (!options.publicUrl)
+    throw new Error(
+      "Production mode needs the public address (--public-url): links are never built from a caller's Host header",
+    );
+}
+
 /** One origin for the web app and the stand-in services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const mode = options.mode ?? 'production';
+  if (mode === 'production') refuseUnsafeProduction(options);
   const now = options.now ?? (() => new Date());
+  const https = options.publicUrl?.startsWith('https:') ?? false;
   const db = openDatabase(options.dataFile ?? ':memory:');
   // An empty setting would seed accounts that no sign-in can open.
   const demoPassword =
@@ -81,7 +110,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   ensureMonthlyInvoices(db, now());
 
+  const limits = { ...connectionLimits, ...options.connectionLimits };
   const app = Fastify({
+    ...timeoutOptions(limits),
     bodyLimit: 16 * 1024,
     logger: options.logger
       ? {
@@ -96,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
   });
   app.addHook('onClose', async () => db.close());
+  capConnectionsPerAddress(app.server, limits.perAddress);
 
   const context: ServerContext = {
     db,
@@ -106,13 +138,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     appVersion: { value: options.appVersion ?? '3.4.0' },
     demoPassword,
     push: new PushSender(db, options.push),
-    sessions: new Sessions(
-      db,
-      now,
-      options.sessionBinding ?? true,
-      options.publicUrl?.startsWith('https:'),
-      options.sessionMaxAgeMs,
-    ),
+    sessions: new Sessions(db, now, options.sessionBinding ?? true, https, options.sessionMaxAgeMs),
     attemptRules: { ...attemptRules, ...options.attemptRules },
   };
 
@@ -125,12 +151,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installErrorHandler(app);
   installCors(app, options.appOrigins ?? []);
+  installCrossSiteCheck(app, options);
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await installCompression(app);
   installFaultHook(app, context.faults);
   installSessionCheck(app, context.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (https) reply.header('strict-transport-security', 'max-age=31536000');
     reply.header('referrer-policy', 'no-referrer');
     if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
@@ -144,7 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   await app.register(accountRoutes, context);
-  await app.register(deviceKeyRoutes, context);
+  await app.register(deviceKeyRoutes, { ...context, appOrigins: options.appOrigins });
   await app.register(notificationRoutes, context);
   await app.register(pushRoutes, context);
   await app.register(directoryRoutes, context);

@@ -1,48 +1,45 @@
-import { resolve } from 'node:path';
 import { buildServer } from './app';
-import type { Mode } from './context';
+import { parseCommandLine, usage, UsageError, type StartOptions } from './commandLine';
 
-function option(name: string, fallback: string): string {
-  const index = process.argv.indexOf(`--${name}`);
-  return (index >= 0 && process.argv[index + 1]) || fallback;
-}
-
-const modes: Mode[] = ['demo', 'test', 'production'];
-
-async function start() {
-  const port = Number(option('port', process.env.PORT ?? '8080'));
-  const host = option('host', process.env.HOST ?? '127.0.0.1');
-  const mode = option('mode', 'production') as Mode;
-  if (!modes.includes(mode)) throw new Error(`--mode must be one of ${modes.join(', ')}`);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error('--port must be 0 to 65535');
-  const publicUrl = option('public-url', process.env.QUORVA_PUBLIC_URL ?? '') || undefined;
+async function start(options: StartOptions) {
+  if (!options.modeGiven)
+    console.log(
+      `No --mode given: starting in ${options.mode} mode (--mode demo serves the demo members)`,
+    );
   const app = await buildServer({
-    staticDir: option('static', 'dist'),
-    dataFile: resolve(option('data', 'server/data/quorva.sqlite')),
-    mode,
-    publicUrl,
-    logger: process.argv.includes('--log'),
-    sessionBinding: !process.argv.includes('--no-session-binding'),
-    appOrigins: option('app-origins', process.env.QUORVA_APP_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    staticDir: options.staticDir,
+    dataFile: options.dataFile,
+    mode: options.mode,
+    publicUrl: options.publicUrl,
+    appOrigins: options.appOrigins,
+    logger: options.logger,
+    sessionBinding: options.sessionBinding,
   });
-  await app.listen({ port, host });
-  const address = app.server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
-  console.log(
-    `QUORVA is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${actualPort}/`,
-  );
+  // Ready for a stop before the address is announced: whoever waits for it may stop us at once.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
     });
   }
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : options.port;
+  const host = options.host === '0.0.0.0' ? 'localhost' : options.host;
+  console.log(`QUORVA is running at http://${host}:${actualPort}/`);
 }
 
-start().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+try {
+  const commandLine = parseCommandLine(process.argv.slice(2), process.env);
+  if (commandLine.help) {
+    process.stdout.write(usage);
+  } else {
+    start(commandLine.options).catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+  }
+} catch (error) {
+  if (!(error instanceof UsageError)) throw error;
+  console.error(`${error.message}\nRun with --help to see the options.`);
+  process.exit(2);
+}

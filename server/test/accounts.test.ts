@@ -68,7 +68,7 @@ describe('sign-up /api-signup', async () => {
     dni: demo.withoutAccount.dni,
     email: 'valeria@correo.test',
     birthdate: '19/8/1990',
-    password: 'x',
+    password: 'clave1',
   };
 
   it('creates an account that then signs in and finds its affiliate record', async () => {
@@ -121,7 +121,7 @@ describe('sign-up /api-signup', async () => {
   }
 
   it('checks the password exactly: case counts', async () => {
-    assert.equal((await signIn(app, newcomer.email, 'X')).statusCode, 403);
+    assert.equal((await signIn(app, newcomer.email, 'CLAVE1')).statusCode, 403);
   });
 });
 

@@ -246,7 +246,7 @@ describe('retornaCupon', async () => {
     ['an empty selection', '{"comprobantes":[]}', 400],
     ['an id that is null', '{"comprobantes":[{"id":null}]}', 400],
     ['an id that is not digits', `{"comprobantes":[{"id":"1 OR 1=1"}]}`, 400],
-    ['an unknown invoice', '{"comprobantes":[{"id":"42"}]}', 404],
+    ['an unknown invoice, as if it were another family’s', '{"comprobantes":[{"id":"42"}]}', 401],
     [
       'a header that is too long',
       JSON.stringify({ comprobantes: Array(600).fill({ id: '700101' }) }),
@@ -259,6 +259,22 @@ describe('retornaCupon', async () => {
       assert.equal(typeof (decoded(response) as { error: unknown }).error, 'string');
     });
   }
+
+  it("says nothing of another family's invoices, not even mixed with its own", async () => {
+    const other = await signedIn(app, demo.arrears.email);
+    const foreign = (
+      decoded(await other.affiliate('listarFacturas', { id_afiliado: demo.arrears.id })) as {
+        Facturas: Invoice[];
+      }
+    ).Facturas[0]!.Id_Factura;
+    const ask = (...ids: string[]) =>
+      voucher(JSON.stringify({ comprobantes: ids.map((id) => ({ id })) }));
+    const missing = await ask('999999');
+    for (const reply of [await ask(foreign), await ask(pending[0]!.Id_Factura, foreign)]) {
+      assert.equal(reply.statusCode, missing.statusCode);
+      assert.equal(reply.body, missing.body);
+    }
+  });
 
   it('refuses an invoice that is already paid', async () => {
     const history = await holder.inject({

@@ -24,7 +24,7 @@ describe('the data file', () => {
         dni: '30111222',
         email: 'ana@correo.test',
         birthdate: '1/2/1990',
-        password: 'clave',
+        password: 'clave1',
       },
     });
     await first.inject({
@@ -38,7 +38,7 @@ describe('the data file', () => {
     const nextMonth = new Date('2027-01-05T12:00:00Z');
     const second = await open(nextMonth);
     try {
-      assert.equal((await signIn(second, 'ana@correo.test', 'clave')).statusCode, 200);
+      assert.equal((await signIn(second, 'ana@correo.test', 'clave1')).statusCode, 200);
       // The holder's session outlives the restart.
       const { Facturas } = (
         await withSession(second, session).affiliate('listarFacturas', {
@@ -60,7 +60,12 @@ describe('the data file', () => {
 
   it('is refused in production mode once it holds the demo members', async () => {
     await assert.rejects(
-      buildServer({ mode: 'production', dataFile: file, staticDir: '/nonexistent' }),
+      buildServer({
+        mode: 'production',
+        dataFile: file,
+        staticDir: '/nonexistent',
+        publicUrl: 'https://afiliados.quorva.test',
+      }),
       /demo members/,
     );
   });

@@ -199,7 +199,7 @@ async function accountOf(app: FastifyInstance, email: string) {
  * A platform authenticator in software: what a browser hands the app after its biometric check,
  * with "none" attestation, as the virtual authenticator of the browser journeys does.
  */
-function softwareAuthenticator(rpId = 'localhost') {
+function softwareAuthenticator(rpId = 'localhost', page = origin) {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   const credentialId = Buffer.from(createHash('sha256').update(String(Math.random())).digest());
   let counter = 0;
@@ -221,7 +221,7 @@ function softwareAuthenticator(rpId = 'localhost') {
       ...(attested ? [attested] : []),
     ]);
   };
-  const clientData = (type: string, challenge: string, from = origin) =>
+  const clientData = (type: string, challenge: string, from = page) =>
     Buffer.from(JSON.stringify({ type, challenge, origin: from, crossOrigin: false }));
   const id = credentialId.toString('base64url');
   return {
@@ -258,7 +258,7 @@ function softwareAuthenticator(rpId = 'localhost') {
     },
     answer(
       challenge: string,
-      { verified = true, from = origin, key = privateKey as KeyObject } = {},
+      { verified = true, from = page, key = privateKey as KeyObject } = {},
     ) {
       const data = authData(0x01 | (verified ? 0x04 : 0));
       const client = clientData('webauthn.get', challenge, from);
@@ -366,6 +366,38 @@ describe('quick sign-in with a browser passkey', async () => {
       keyId: 'bm8tc3VjaC1rZXk',
     });
     assert.equal(reply.statusCode, 404);
+  });
+});
+
+describe('quick sign-in from the web app served on another origin', async () => {
+  const page = 'http://app.localhost:8081';
+  const app = await testServer({ appOrigins: [page] });
+  const fromPage = (as: SignedIn, url: string, payload: object) =>
+    as.inject({ method: 'POST', url, payload, headers: { host: 'localhost', origin: page } });
+
+  it("takes the page's origin as the passkey's relying party, at registration and at sign-in", async () => {
+    const holder = await signedIn(app, demo.holder.email);
+    const options = decoded(
+      await fromPage(holder, '/api-device-key/options', { kind: 'webauthn' }),
+    ) as { challenge: string; rp: { id: string } };
+    assert.equal(options.rp.id, 'app.localhost');
+    const authenticator = softwareAuthenticator('app.localhost', page);
+    const registered = await fromPage(holder, '/api-device-key', {
+      kind: 'webauthn',
+      response: authenticator.register(options.challenge),
+    });
+    assert.equal(registered.statusCode, 200, registered.body);
+
+    const anonymous = withSession(app, '');
+    const { challenge } = decoded(
+      await fromPage(anonymous, '/api-device-key/challenge', { keyId: authenticator.id }),
+    ) as { challenge: string };
+    const reply = await fromPage(anonymous, '/api-device-key/sign-in', {
+      keyId: authenticator.id,
+      response: authenticator.answer(challenge),
+    });
+    assert.equal(reply.statusCode, 200, reply.body);
+    assert.notEqual(sessionCookieOf(reply), '');
   });
 });
 

@@ -132,7 +132,10 @@ describe('directory search /wp-json/quorva/v2/cartilla', async () => {
     assert.ok(elsewhere.every((p) => p.id < 900_000));
     await setCount(0);
     assert.equal((await search(kinds.pharmacy)).length, before);
-    const production = await testServer({ mode: 'production' });
+    const production = await testServer({
+      mode: 'production',
+      publicUrl: 'https://afiliados.quorva.test',
+    });
     const refused = await production.inject({
       method: 'POST',
       url: '/__control/directory-pharmacies',

@@ -127,7 +127,7 @@ describe('fault switches', async () => {
 });
 
 describe('fault switches in production mode', async () => {
-  const app = await testServer({ mode: 'production' });
+  const app = await testServer({ mode: 'production', publicUrl: 'https://afiliados.quorva.test' });
 
   it('has no control endpoints and no faults', async () => {
     const set = await app.inject({

@@ -133,3 +133,37 @@ describe('card payment: /api-card-info then /api-payment', async () => {
     });
   }
 });
+
+describe('card checks /api-card-info', async () => {
+  const window = { windowMs: 15 * 60 * 1000 };
+  const app = await testServer({
+    attemptRules: {
+      cardChecksPerAddress: { limit: 4, ...window },
+      cardChecksPerSession: { limit: 2, ...window },
+    },
+  });
+  const session = await signedIn(app, demo.holder.email);
+  const check = (remoteAddress: string, cookie?: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api-card-info',
+      remoteAddress,
+      ...form(card),
+      headers: { ...form(card).headers, ...(cookie ? { cookie } : {}) },
+    });
+
+  it('are limited per session whatever the address, and per address', async () => {
+    const statuses = [
+      await check('10.0.0.1', session.cookie),
+      await check('10.0.0.1', session.cookie),
+      await check('10.0.0.2', session.cookie),
+      await check('10.0.0.1'),
+      await check('10.0.0.1'),
+      await check('10.0.0.1'),
+    ].map((r) => r.statusCode);
+    assert.deepEqual(statuses, [200, 200, 429, 200, 200, 429]);
+    const limited = await check('10.0.0.1');
+    assert.ok(Number(limited.headers['retry-after']) > 0);
+    assert.equal((await check('10.0.0.3')).statusCode, 200);
+  });
+});

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { createECDH, randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
@@ -109,18 +110,47 @@ describe('web push for the topic "global"', async () => {
 });
 
 describe('web push subscriptions', () => {
-  it('are kept up to a limit; a known endpoint may still renew its keys', async () => {
-    const service = 'https://fcm.googleapis.com';
-    const app = await testServer({ push: { maxSubscriptions: 1 } });
-    const subscribe = (subscription: unknown) =>
-      app.inject({
-        method: 'POST',
-        url: '/push/subscriptions',
-        payload: { topic: 'global', subscription },
-      });
-    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/a`))).statusCode, 200);
-    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/b`))).statusCode, 503);
-    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/a`))).statusCode, 200);
+  const service = 'https://fcm.googleapis.com';
+  async function store(push: { maxSubscriptions?: number; maxSubscriptionsPerAddress?: number }) {
+    const app = await testServer({ push });
+    const send = (method: 'POST' | 'DELETE', payload: object, remoteAddress = '127.0.0.1') =>
+      app.inject({ method, url: '/push/subscriptions', payload, remoteAddress });
+    return {
+      subscribe: (subscription: unknown, remoteAddress?: string) =>
+        send('POST', { topic: 'global', subscription }, remoteAddress),
+      unsubscribe: (payload: object) => send('DELETE', payload),
+    };
+  }
+
+  it('are kept up to a limit in all and per address; a known one may subscribe again', async () => {
+    const { subscribe } = await store({ maxSubscriptions: 3, maxSubscriptionsPerAddress: 2 });
+    const a = browserSubscription(`${service}/fcm/send/a`);
+    assert.equal((await subscribe(a)).statusCode, 200);
+    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/b`))).statusCode, 200);
+    assert.equal((await subscribe(browserSubscription(`${service}/fcm/send/c`))).statusCode, 429);
+    const elsewhere = browserSubscription(`${service}/fcm/send/d`);
+    assert.equal((await subscribe(elsewhere, '10.0.0.7')).statusCode, 200);
+    assert.equal(
+      (await subscribe(browserSubscription(`${service}/fcm/send/e`), '10.0.0.8')).statusCode,
+      503,
+    );
+    assert.equal((await subscribe(a)).statusCode, 200);
+    // Other keys for a known endpoint would cut its browser off.
+    const taken = await subscribe({ ...browserSubscription(a.endpoint), endpoint: a.endpoint });
+    assert.equal(taken.statusCode, 409);
+  });
+
+  it('end only for whoever holds the keys', async () => {
+    const { subscribe, unsubscribe } = await store({});
+    const a = browserSubscription(`${service}/fcm/send/a`);
+    await subscribe(a);
+    assert.equal((await unsubscribe({ endpoint: a.endpoint })).statusCode, 400);
+    const guessed = { endpoint: a.endpoint, keys: browserSubscription(a.endpoint).keys };
+    assert.equal((await unsubscribe(guessed)).statusCode, 404);
+    assert.equal((await unsubscribe(a)).statusCode, 200);
+    assert.equal((await unsubscribe(a)).statusCode, 404);
+    // Gone, so the endpoint may now come back with keys of its own.
+    assert.equal((await subscribe({ ...guessed })).statusCode, 200);
   });
 });
 
@@ -135,4 +165,26 @@ describe('web push keys', () => {
     };
     assert.equal(await key(), await key());
   });
+});
+
+it('keeps the subscriptions of a data file from before the per-address limit', async () => {
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'quorva-push-')), 'quorva.sqlite');
+  const old = new Database(dataFile);
+  old.exec(`CREATE TABLE push_subscriptions (endpoint TEXT PRIMARY KEY, p256dh TEXT NOT NULL,
+    auth TEXT NOT NULL, topic TEXT NOT NULL, created_at TEXT NOT NULL)`);
+  const kept = browserSubscription('https://fcm.googleapis.com/fcm/send/old');
+  old
+    .prepare('INSERT INTO push_subscriptions VALUES (?, ?, ?, ?, ?)')
+    .run(kept.endpoint, kept.keys.p256dh, kept.keys.auth, 'global', '2026-01-01T00:00:00Z');
+  old.close();
+  const app = await buildServer({ mode: 'test', dataFile, staticDir: '/nonexistent' });
+  after(() => app.close());
+  const again = await app.inject({
+    method: 'POST',
+    url: '/push/subscriptions',
+    payload: { topic: 'global', subscription: kept },
+  });
+  assert.equal(again.statusCode, 200);
+  const gone = await app.inject({ method: 'DELETE', url: '/push/subscriptions', payload: kept });
+  assert.equal(gone.statusCode, 200);
 });

@@ -412,7 +412,7 @@ describe('sign-in limits', async () => {
 });
 
 describe('production mode', async () => {
-  const app = await testServer({ mode: 'production' });
+  const app = await testServer({ mode: 'production', publicUrl: 'https://afiliados.quorva.test' });
 
   it('has no demo accounts and no members, but serves the directory and sign-ups', async () => {
     for (const email of [demo.holder.email, demo.arrears.email, demo.noAffiliate.email])
@@ -430,7 +430,7 @@ describe('production mode', async () => {
         dni: demo.holder.dni,
         email: 'ana@correo.test',
         birthdate: '1/2/1990',
-        password: 'clave',
+        password: 'clave1',
       },
     });
     assert.equal(created.statusCode, 200);

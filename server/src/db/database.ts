@@ -134,7 +134,31 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  requireOneAccountPerDocument(db);
   return db;
+}
+
+/**
+ * An account opens its document's family group, so a document takes one account: the database
+ * holds to that even when sign-ups race. A file from before the rule may hold extra accounts,
+ * which only someone who knows the members can sort out.
+ */
+function requireOneAccountPerDocument(db: Db): void {
+  try {
+    db.exec('CREATE UNIQUE INDEX IF NOT EXISTS accounts_one_per_document ON accounts (dni)');
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+    const { count } = db
+      .prepare(
+        'SELECT COUNT(*) AS count FROM (SELECT dni FROM accounts GROUP BY dni HAVING COUNT(*) > 1)',
+      )
+      .get() as { count: number };
+    db.close();
+    throw new Error(
+      `The data file holds more than one account for ${count} document(s); keep one account per document ` +
+        '(SELECT dni, id_user, email FROM accounts WHERE dni IN (SELECT dni FROM accounts GROUP BY dni HAVING COUNT(*) > 1)) and start again',
+    );
+  }
 }
 
 export function getMeta(db: Db, key: string): string | undefined {

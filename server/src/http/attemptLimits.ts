@@ -8,13 +8,18 @@ export interface AttemptRule {
 
 const sweepAt = 10_000;
 const fifteenMinutes = 15 * 60 * 1000;
+const oneDay = 24 * 60 * 60 * 1000;
 
-/** Guessing limits of the account operations, per account and per calling address. */
+/** Guessing limits of the account operations, per account, document, session and calling address. */
 export const attemptRules = {
   wrongPasswordsPerAccount: { limit: 5, windowMs: fifteenMinutes },
   wrongPasswordsPerAddress: { limit: 20, windowMs: fifteenMinutes },
   recoveriesPerAddress: { limit: 20, windowMs: fifteenMinutes },
   signUpsPerAddress: { limit: 20, windowMs: fifteenMinutes },
+  // A birth date is guessed in a few hundred tries, and addresses are many: the document counts too.
+  wrongBirthdatesPerDocument: { limit: 5, windowMs: oneDay },
+  cardChecksPerAddress: { limit: 30, windowMs: fifteenMinutes },
+  cardChecksPerSession: { limit: 10, windowMs: fifteenMinutes },
 } satisfies Record<string, AttemptRule>;
 
 export type AttemptRules = typeof attemptRules;

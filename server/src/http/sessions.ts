@@ -258,3 +258,9 @@ function tokenOf(request: FastifyRequest): string | undefined {
   }
   return undefined;
 }
+
+/** A key for the request's session cookie, valid or not, for limits kept per session. */
+export function sessionKeyOf(request: FastifyRequest): string | undefined {
+  const token = tokenOf(request);
+  return token && hashOf(token);
+}

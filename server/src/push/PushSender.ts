@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import webpush, { type PushSubscription } from 'web-push';
 import type { Db } from '../db/database';
 
@@ -18,7 +19,12 @@ export interface PushSenderOptions {
   pushServices?: readonly string[];
   /** Subscriptions kept at most, so anonymous callers cannot fill the data file. */
   maxSubscriptions?: number;
+  /** Subscriptions one calling address may hold, so one caller cannot fill the store for everyone. */
+  maxSubscriptionsPerAddress?: number;
 }
+
+/** What became of a subscription sent in. */
+export type SubscribeOutcome = 'stored' | 'full' | 'addressFull' | 'otherKeys';
 
 /** The endpoints of the browsers' own push services. */
 export const defaultPushServices = [
@@ -47,7 +53,8 @@ CREATE TABLE IF NOT EXISTS push_subscriptions (
   p256dh TEXT NOT NULL,
   auth TEXT NOT NULL,
   topic TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  address TEXT
 );`;
 
 const keysMeta = 'vapid_keys';
@@ -69,16 +76,22 @@ export class PushSender {
   private readonly pushServices: readonly string[];
   private readonly outbox: SentPush[] = [];
   private readonly maxSubscriptions: number;
+  private readonly maxPerAddress: number;
 
   constructor(
     private readonly db: Db,
     options: PushSenderOptions = {},
   ) {
     db.exec(schema);
+    // Files from before the per-address limit: their subscriptions count for no address.
+    const columns = db.prepare('PRAGMA table_info(push_subscriptions)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'address'))
+      db.exec('ALTER TABLE push_subscriptions ADD COLUMN address TEXT');
     this.keys = options.vapid ?? keysFromSettings() ?? this.storedKeys();
     const extra = (process.env.QUORVA_PUSH_SERVICES ?? '').split(',').filter(Boolean);
     this.pushServices = options.pushServices ?? [...defaultPushServices, ...extra];
     this.maxSubscriptions = options.maxSubscriptions ?? 10_000;
+    this.maxPerAddress = options.maxSubscriptionsPerAddress ?? 20;
   }
 
   /** Whether an endpoint belongs to an allowed push service (https only, unless listed by origin). */
@@ -98,19 +111,38 @@ export class PushSender {
     );
   }
 
-  /** False when the store is full and the endpoint is a new one. */
-  subscribe(topic: string, subscription: PushSubscription, now: Date): boolean {
+  /**
+   * Stores a new subscription, or moves a known one to the topic. A known endpoint keeps its keys:
+   * whoever sends other keys for it would cut its browser off, as a deletion would.
+   */
+  subscribe(
+    topic: string,
+    subscription: PushSubscription,
+    now: Date,
+    address: string,
+  ): SubscribeOutcome {
     const known = this.db
-      .prepare('SELECT 1 FROM push_subscriptions WHERE endpoint = ?')
-      .get(subscription.endpoint);
-    const { count } = this.db.prepare('SELECT COUNT(*) AS count FROM push_subscriptions').get() as {
-      count: number;
-    };
-    if (!known && count >= this.maxSubscriptions) return false;
+      .prepare('SELECT p256dh, auth FROM push_subscriptions WHERE endpoint = ?')
+      .get(subscription.endpoint) as { p256dh: string; auth: string } | undefined;
+    if (known) {
+      if (!sameKeys(known, subscription.keys)) return 'otherKeys';
+      this.db
+        .prepare('UPDATE push_subscriptions SET topic = ? WHERE endpoint = ?')
+        .run(topic, subscription.endpoint);
+      return 'stored';
+    }
+    const count = (sql: string, ...values: string[]) =>
+      (this.db.prepare(sql).get(...values) as { count: number }).count;
+    if (count('SELECT COUNT(*) AS count FROM push_subscriptions') >= this.maxSubscriptions)
+      return 'full';
+    if (
+      count('SELECT COUNT(*) AS count FROM push_subscriptions WHERE address = ?', address) >=
+      this.maxPerAddress
+    )
+      return 'addressFull';
     this.db
       .prepare(
-        `INSERT INTO push_subscriptions (endpoint, p256dh, auth, topic, created_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT(endpoint) DO UPDATE SET p256dh = excluded.p256dh, auth = excluded.auth, topic = excluded.topic`,
+        'INSERT INTO push_subscriptions (endpoint, p256dh, auth, topic, created_at, address) VALUES (?, ?, ?, ?, ?, ?)',
       )
       .run(
         subscription.endpoint,
@@ -118,14 +150,19 @@ export class PushSender {
         subscription.keys.auth,
         topic,
         now.toISOString(),
+        address,
       );
-    return true;
+    return 'stored';
   }
 
-  unsubscribe(endpoint: string): boolean {
-    return (
-      this.db.prepare('DELETE FROM push_subscriptions WHERE endpoint = ?').run(endpoint).changes > 0
-    );
+  /** Ends a subscription for whoever holds its keys; false when there is none with them. */
+  unsubscribe(subscription: PushSubscription): boolean {
+    const known = this.db
+      .prepare('SELECT p256dh, auth FROM push_subscriptions WHERE endpoint = ?')
+      .get(subscription.endpoint) as { p256dh: string; auth: string } | undefined;
+    if (!known || !sameKeys(known, subscription.keys)) return false;
+    this.forget(subscription.endpoint);
+    return true;
   }
 
   subscriptionCount(topic: string): number {
@@ -157,7 +194,7 @@ export class PushSender {
             redirect: 'error',
             signal: AbortSignal.timeout(sendTimeoutMs),
           });
-          if (response.status === 404 || response.status === 410) this.unsubscribe(row.endpoint);
+          if (response.status === 404 || response.status === 410) this.forget(row.endpoint);
           return response.ok;
         } catch {
           return false;
@@ -180,6 +217,10 @@ export class PushSender {
     return this.outbox;
   }
 
+  private forget(endpoint: string): void {
+    this.db.prepare('DELETE FROM push_subscriptions WHERE endpoint = ?').run(endpoint);
+  }
+
   /** Kept in the data file so subscriptions stay valid across restarts. */
   private storedKeys(): VapidKeys {
     const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(keysMeta) as
@@ -192,4 +233,11 @@ export class PushSender {
       .run(keysMeta, JSON.stringify(keys));
     return keys;
   }
+}
+
+/** The keys are the subscription's secret: compared in constant time. */
+function sameKeys(a: PushSubscription['keys'], b: PushSubscription['keys']): boolean {
+  const digest = (keys: PushSubscription['keys']) =>
+    createHash('sha256').update(`${keys.p256dh} ${keys.auth}`).digest();
+  return timingSafeEqual(digest(a), digest(b));
 }

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { queueMail } from '../db/database';
 import { AttemptLimiter, refuseWhileLimited } from '../http/attemptLimits';
-import { HttpError } from '../http/errors';
+import { badRequest, HttpError } from '../http/errors';
 import { digits, emailPattern, fieldsOf, integer, namePattern, text } from '../http/input';
 import { sendForm } from '../http/replies';
 import { memberOf } from '../http/sessions';
 import { hashPassword, verifyDecoy, verifyPassword } from '../lib/passwords';
+import { memberServicePhone } from './affiliates';
 
 interface AccountRow {
   id_user: number;
@@ -35,9 +36,22 @@ function userRecord(row: AccountRow) {
 const lookupEmailRule = { max: 100, trim: true };
 const emailRule = { ...lookupEmailRule, pattern: emailPattern };
 const passwordRule = { max: 128 };
+/** The rule the app's change-password and sign-up forms check before sending. */
+const minimumPasswordLength = 6;
 const birthdateRule = { max: 10, pattern: /^\d{1,2}\/\d{1,2}\/\d{4}$/ };
 
 const tooMany = 'Demasiados intentos: espere unos minutos';
+const documentLocked = 'Demasiados intentos con este DNI: intente nuevamente mañana';
+
+interface MemberForSignUp {
+  fecha_nacimiento: string;
+  nombre: string;
+  /** The family holder's registered address (the member's own when it is the holder). */
+  holder_email: string;
+}
+
+/** Only the last digits: enough for the holder to recognise the document, not to reuse it. */
+const documentEnding = (dni: string) => dni.slice(-3);
 
 /** "5/3/1990" and "05/03/1990" are the same day. */
 function sameDay(a: string, b: string): boolean {
@@ -52,13 +66,19 @@ export async function accountRoutes(
   const byEmail = db.prepare('SELECT * FROM accounts WHERE email = ?');
   const byId = db.prepare('SELECT * FROM accounts WHERE id_user = ?');
   const byDocument = db.prepare('SELECT 1 FROM accounts WHERE dni = ?');
-  const memberBirthdate = db.prepare(
-    'SELECT fecha_nacimiento FROM affiliates WHERE numero_documento = ?',
+  const memberForSignUp = db.prepare(
+    `SELECT m.fecha_nacimiento, m.nombre, COALESCE(h.email, m.email) AS holder_email
+     FROM affiliates m LEFT JOIN affiliates h ON h.id_afiliado = m.holder_id
+     WHERE m.numero_documento = ?`,
   );
   const accountGuesses = new AttemptLimiter(attemptRules.wrongPasswordsPerAccount, now);
   const addressGuesses = new AttemptLimiter(attemptRules.wrongPasswordsPerAddress, now);
   const recoveries = new AttemptLimiter(attemptRules.recoveriesPerAddress, now);
   const signUps = new AttemptLimiter(attemptRules.signUpsPerAddress, now);
+  const birthdateGuesses = new AttemptLimiter(attemptRules.wrongBirthdatesPerDocument, now);
+  const tellHolder = (member: MemberForSignUp, subject: string, body: string) => {
+    if (member.holder_email) queueMail(db, member.holder_email, subject, body, now().toISOString());
+  };
 
   app.post(
     '/api-login',
@@ -103,13 +123,29 @@ export async function accountRoutes(
       const email = text(fields, 'email', emailRule);
       const birthdate = text(fields, 'birthdate', birthdateRule);
       const password = text(fields, 'password', passwordRule);
+      if (password.length < minimumPasswordLength)
+        throw badRequest('La contraseña debe tener al menos 6 caracteres');
       if (byEmail.get(email)) throw new HttpError(409, 'El email ya esta en uso');
       // An account opens its document's family group: one account per document, and a member's
       // document only with the member's own birth date.
       if (byDocument.get(dni)) throw new HttpError(409, 'Ya existe una cuenta con ese DNI');
-      const member = memberBirthdate.get(dni) as { fecha_nacimiento: string } | undefined;
-      if (member && !sameDay(member.fecha_nacimiento, birthdate))
-        throw new HttpError(403, 'Los datos no corresponden al afiliado');
+      const member = memberForSignUp.get(dni) as MemberForSignUp | undefined;
+      if (member) {
+        // Locked, even the right date is refused: it may be the guess that would have found it.
+        refuseWhileLimited([[birthdateGuesses, dni]], documentLocked);
+        if (!sameDay(member.fecha_nacimiento, birthdate)) {
+          birthdateGuesses.record(dni);
+          if (birthdateGuesses.waitFor(dni) > 0)
+            tellHolder(
+              member,
+              'Bloqueamos la creación de cuentas con un DNI de tu grupo familiar',
+              `Hubo varios intentos de crear una cuenta de la app con el DNI terminado en ${documentEnding(dni)} ` +
+                `(${member.nombre}) y una fecha de nacimiento equivocada. Por un día no se podrán crear cuentas ` +
+                `con ese DNI. Si no fue nadie de tu grupo familiar, llamanos al ${memberServicePhone}.`,
+            );
+          throw new HttpError(403, 'Los datos no corresponden al afiliado');
+        }
+      }
       const hash = await hashPassword(password);
       let id: number;
       try {
@@ -123,11 +159,21 @@ export async function accountRoutes(
             .lastInsertRowid,
         );
       } catch (error) {
-        // Two sign-ups with one address racing past the check above.
+        // Sign-ups racing past the checks above: the database keeps one account per e-mail and per document.
         if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-          throw new HttpError(409, 'El email ya esta en uso');
+          throw String((error as Error).message).includes('accounts.dni')
+            ? new HttpError(409, 'Ya existe una cuenta con ese DNI')
+            : new HttpError(409, 'El email ya esta en uso');
         throw error;
       }
+      if (member)
+        tellHolder(
+          member,
+          'Se creó una cuenta de la app para tu grupo familiar',
+          `Se creó una cuenta de la app con el DNI terminado en ${documentEnding(dni)} (${member.nombre}). ` +
+            `Con ella se ven los datos y las facturas del grupo familiar. Si no la creó nadie de tu grupo, ` +
+            `llamanos al ${memberServicePhone}.`,
+        );
       // The new account is signed in at once, as after api-login.
       sessions.start(request, reply, id);
       return sendForm(reply, 'text', userRecord(byId.get(id) as AccountRow));

@@ -164,14 +164,15 @@ export async function affiliateRoutes(
           throw badRequest('Cada comprobante necesita un id numérico');
         return Number(id);
       });
-      const rows = [...new Set(ids)].map((id) => {
-        const row = invoiceById(db, id);
+      const found = [...new Set(ids)].map((id) => invoiceById(db, id));
+      // The family first: to anyone else a missing invoice and another family's look the same.
+      for (const row of found) memberOf(request).requireAffiliate(row?.id_afiliado ?? '');
+      const rows = found.map((row) => {
         if (!row) throw notFound('Factura inexistente');
         return row;
       });
       if (new Set(rows.map((r) => r.id_afiliado)).size > 1)
         throw badRequest('Las facturas son de distintos afiliados');
-      for (const row of rows) memberOf(request).requireAffiliate(row.id_afiliado);
       if (rows.some((r) => r.paid_at))
         throw new HttpError(409, 'Alguna de las facturas ya está pagada');
       const token = newToken();

@@ -103,7 +103,13 @@ function p256Verifies(publicKey: string, challenge: string, signature: string): 
 
 export async function deviceKeyRoutes(
   app: FastifyInstance,
-  { db, now, sessions, origin }: ServerContext,
+  {
+    db,
+    now,
+    sessions,
+    origin,
+    appOrigins = [],
+  }: ServerContext & { appOrigins?: readonly string[] },
 ): Promise<void> {
   // Without session binding there is no session to open: quick sign-in is the app's own then.
   if (!sessions.enabled) return;
@@ -147,8 +153,12 @@ export async function deviceKeyRoutes(
     if (entry && openFor.get(ownerOf(entry)) === challenge) openFor.delete(ownerOf(entry));
     return entry && entry.expiresAt > now().getTime() ? entry : undefined;
   };
+  const pageOrigins = new Set(appOrigins.map((page) => new URL(page).origin));
+  // A passkey belongs to the page that made it: a page of the app served from one of its other
+  // origins (a CDN) is its relying party; any other caller is held to this server's own origin.
   const expected = (request: FastifyRequest) => {
-    const expectedOrigin = origin(request);
+    const caller = request.headers.origin;
+    const expectedOrigin = caller && pageOrigins.has(caller) ? caller : origin(request);
     return { expectedOrigin, expectedRPID: new URL(expectedOrigin).hostname };
   };
 

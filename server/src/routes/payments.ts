@@ -12,8 +12,9 @@ import {
   text,
   type Fields,
 } from '../http/input';
+import { AttemptLimiter, refuseWhileLimited } from '../http/attemptLimits';
 import { sendForm } from '../http/replies';
-import { memberOf } from '../http/sessions';
+import { memberOf, sessionKeyOf } from '../http/sessions';
 import { localDate } from '../lib/dates';
 import { importe, invoiceById } from './invoices';
 
@@ -57,9 +58,12 @@ const tokenLifetimeMs = 10 * 60 * 1000;
  */
 export async function paymentRoutes(
   app: FastifyInstance,
-  { db, now }: ServerContext,
+  { db, now, attemptRules }: ServerContext,
 ): Promise<void> {
   const tokens = new Map<string, CardToken>();
+  // Card numbers must not be tried out here by the thousand.
+  const checksByAddress = new AttemptLimiter(attemptRules.cardChecksPerAddress, now);
+  const checksBySession = new AttemptLimiter(attemptRules.cardChecksPerSession, now);
   const forget = () => {
     const t = now().getTime();
     for (const [key, value] of tokens) if (value.expiresAt < t) tokens.delete(key);
@@ -69,6 +73,11 @@ export async function paymentRoutes(
     '/api-card-info',
     { config: { operation: 'api-card-info', form: 'text' } },
     async (request, reply) => {
+      const session = sessionKeyOf(request);
+      const checks: [AttemptLimiter, string][] = [[checksByAddress, request.ip]];
+      if (session) checks.push([checksBySession, session]);
+      refuseWhileLimited(checks, 'Demasiados intentos: espere unos minutos');
+      for (const [limiter, key] of checks) limiter.record(key);
       const fields = fieldsOf(request.body);
       const number = text(fields, 'card_number', { max: 19, pattern: digits(19, 13) });
       if (!luhn(number)) throw badRequest('Número de tarjeta inválido');

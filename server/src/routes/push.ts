@@ -31,15 +31,18 @@ export async function pushRoutes(app: FastifyInstance, context: ServerContext): 
     if (!push.isAllowedEndpoint(subscription.endpoint)) {
       throw badRequest('El endpoint no es de un servicio de notificaciones conocido');
     }
-    if (!push.subscribe(topic, subscription, context.now())) {
-      throw new HttpError(503, 'No se admiten más suscripciones por ahora');
-    }
+    const outcome = push.subscribe(topic, subscription, context.now(), request.ip);
+    if (outcome === 'full') throw new HttpError(503, 'No se admiten más suscripciones por ahora');
+    if (outcome === 'addressFull')
+      throw new HttpError(429, 'Demasiadas suscripciones desde esta dirección');
+    if (outcome === 'otherKeys')
+      throw new HttpError(409, 'La suscripción ya existe con otras claves');
     return { topic };
   });
 
+  // Only the browser that holds the subscription knows its keys.
   app.delete('/push/subscriptions', async (request) => {
-    const endpoint = text(fieldsOf(request.body), 'endpoint', { max: 1000 });
-    if (!push.unsubscribe(endpoint)) throw new HttpError(404, 'No encontrado');
+    if (!push.unsubscribe(subscriptionOf(request.body))) throw new HttpError(404, 'No encontrado');
     return {};
   });
 }

@@ -1,9 +1,10 @@
+import { PasswordRule } from '@/core/utils/PasswordRule';
+
 /** The rules of the two password fields; each gives the message to show, or null. */
 export const ChangePasswordValidators = {
   newPassword(text: string | null | undefined): string | null {
     if (!text) return 'Ingrese la nueva contraseña';
-    if (text.length < 6) return 'La contraseña debe tener al menos 6 caracteres';
-    return null;
+    return PasswordRule.validate(text);
   },
   repeatedPassword(text: string | null | undefined, newPassword: string): string | null {
     if (!text) return 'Ingrese la nueva contraseña';

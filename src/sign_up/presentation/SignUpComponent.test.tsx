@@ -37,7 +37,10 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-function fillForm({ password = 'x', repeated }: { password?: string; repeated?: string } = {}) {
+function fillForm({
+  password = 'clave1',
+  repeated,
+}: { password?: string; repeated?: string } = {}) {
   type('Nombre*', 'Ana');
   type('Apellido*', 'Pérez');
   type('DNI*', '30111222');
@@ -68,7 +71,7 @@ describe('SignUpComponent', () => {
       dni: '30111222',
       email: 'ana@correo.com',
       birthdate: '5/3/1990',
-      password: 'x',
+      password: 'clave1',
     });
     expect(navigateToSignInRoute).toHaveBeenCalledTimes(1);
     expect(overlays.getState().snack?.text).toBe('Se ha registrado correctamente');
@@ -149,6 +152,14 @@ describe('SignUpComponent', () => {
     await submit();
     expect(screen.getAllByText('Las contraseñas no coinciden')).toHaveLength(1);
     expect(screen.queryByText('Por favor, ingrese su contraseña')).toBeNull();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('refuses a password of fewer than 6 characters, as the change of password does', async () => {
+    const { http } = renderSignUp();
+    fillForm({ password: 'clave' });
+    await submit();
+    expect(screen.getAllByText('La contraseña debe tener al menos 6 caracteres')).toHaveLength(1);
     expect(http.requests).toHaveLength(0);
   });
 

@@ -24,7 +24,13 @@ describe('SignUpValidators', () => {
     ['e-mail without domain', SignUpValidators.email, 'ana@', 'Por favor, ingrese un email válido'],
     ['e-mail', SignUpValidators.email, 'ana.perez@correo.com', null],
     ['empty password', SignUpValidators.password, '', 'Por favor, ingrese su contraseña'],
-    ['one-character password', SignUpValidators.password, 'x', null],
+    [
+      'five-character password',
+      SignUpValidators.password,
+      'clave',
+      'La contraseña debe tener al menos 6 caracteres',
+    ],
+    ['six-character password', SignUpValidators.password, 'clave1', null],
   ])('%s', (_case, validate, text, message) => {
     expect(validate(text)).toBe(message);
   });

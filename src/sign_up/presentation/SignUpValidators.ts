@@ -1,4 +1,5 @@
 import { EmailPattern } from '@/core/utils/EmailPattern';
+import { PasswordRule } from '@/core/utils/PasswordRule';
 
 const largestDocumentNumber = 2n ** 63n - 1n;
 
@@ -15,7 +16,8 @@ export const SignUpValidators = {
     return null;
   },
   email: (text: string) => EmailPattern.validate(text),
-  password: (text: string) => (text.length === 0 ? 'Por favor, ingrese su contraseña' : null),
+  password: (text: string) =>
+    text.length === 0 ? 'Por favor, ingrese su contraseña' : PasswordRule.validate(text),
   repeatedPassword(text: string, password: string): string | null {
     if (text.length === 0) return 'Por favor, repita su contraseña';
     if (text !== password) return 'Las contraseñas no coinciden';
