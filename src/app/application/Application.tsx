@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
@@ -60,6 +61,8 @@ export function generateRoutes(): RouteDefinition[] {
 }
 
 const theme = ApplicationTheme.getCustomTheme();
+// On the web each screen draws its bar inside its own landmark (see ScreenLandmark).
+const barsInLandmarks = Platform.OS === 'web';
 installLinkKeyboardSupport();
 
 const documentTitle = {
@@ -69,6 +72,12 @@ const documentTitle = {
 
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
+  const [bars] = useState(
+    () =>
+      new Map(
+        routes.map((r) => [r.name as string, { headerLeft: spanishBackButton, ...r.options }]),
+      ),
+  );
   const [controller] = useState(() => overlays ?? appOverlays);
   useEffect(preloadLazyPagesOnFirstInteraction, []);
   return (
@@ -83,7 +92,12 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
             <Stack.Navigator
               initialRouteName="onboarding"
               screenLayout={({ children, route }) => (
-                <ScreenLandmark routeName={route.name}>{children}</ScreenLandmark>
+                <ScreenLandmark
+                  routeName={route.name}
+                  header={barsInLandmarks ? bars.get(route.name) : undefined}
+                >
+                  {children}
+                </ScreenLandmark>
               )}
               screenOptions={{
                 headerShown: false,
@@ -97,7 +111,11 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
                   key={definition.name}
                   name={definition.name}
                   component={definition.component}
-                  options={definition.options}
+                  options={
+                    barsInLandmarks
+                      ? { ...definition.options, headerShown: false }
+                      : definition.options
+                  }
                 />
               ))}
             </Stack.Navigator>
