@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themeColors } from './theme';
+import { pressableWhen } from './webAccessibility';
 import { Contrast } from '../utils/Contrast';
 
 interface Props {
@@ -50,10 +51,7 @@ export function CustomFlatButtonWithIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      aria-busy={busy || undefined}
-      disabled={disabled}
-      onPress={onPress}
+      {...pressableWhen(!disabled, onPress, busy)}
       testID={testID}
       style={[
         styles.button,

@@ -141,6 +141,7 @@ export function CustomTextField({
         submitBehavior={form ? (Platform.OS === 'web' ? 'submit' : 'blurAndSubmit') : undefined}
         error={!!error}
         outlineColor={fieldColors.outline}
+        theme={readableError}
         activeOutlineColor={error ? themeColors.error : themeColors.primary}
         outlineStyle={styles.outline}
         style={styles.input}
@@ -170,6 +171,9 @@ export function CustomTextField({
     </View>
   );
 }
+
+/** The label of a field in error is text: the darker red, as for the message under it. */
+const readableError = { colors: { error: themeColors.errorText } };
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 8, borderWidth: 1 },

@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     height: 9,
     borderRadius: 4.5,
     backgroundColor: themeColors.primary,
-    opacity: 0.5,
+    // 0.5 would stand 2.3:1 from white; a dot is a control and needs 3:1.
+    opacity: 0.7,
   },
   activeDot: { width: 20, height: 10, borderRadius: 25, backgroundColor: themeColors.primary },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { CustomFlatButton } from './CustomFlatButton';
 import { keyHandlerProps } from './webAccessibility';
-import { poppins, textStyles, themeColors } from './theme';
+import { focusRing, poppins, textStyles, themeColors } from './theme';
 
 /** A calendar day; months count from 1. */
 export interface DayOfYear {
@@ -259,11 +259,7 @@ const styles = StyleSheet.create({
   title: { ...textStyles.headlineSmall, ...poppins('700'), textAlign: 'center' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, height: rowHeight * visibleRows, borderRadius: 8 },
-  columnFocused: {
-    outlineColor: themeColors.focus,
-    outlineWidth: 2,
-    outlineStyle: 'solid',
-  } as object,
+  columnFocused: focusRing as object,
   band: {
     position: 'absolute',
     left: 0,

@@ -72,3 +72,28 @@ export function installLinkKeyboardSupport(): void {
     true,
   );
 }
+
+/**
+ * A button that cannot act just now (busy, or nothing to act on yet) stays a stop of the Tab
+ * order and keeps the focus: it says it is disabled and ignores presses. Taking it out of the
+ * order, as `disabled` does on the web, drops the focus onto the page's body.
+ */
+export function pressableWhen(
+  active: boolean,
+  onPress: () => void,
+  busy = false,
+): {
+  onPress: () => void;
+  accessibilityState: { disabled: boolean; busy: boolean };
+  'aria-disabled'?: true;
+  'aria-busy'?: true;
+} {
+  return {
+    onPress: () => {
+      if (active) onPress();
+    },
+    accessibilityState: { disabled: !active, busy },
+    ...(active ? {} : { 'aria-disabled': true as const }),
+    ...(busy ? { 'aria-busy': true as const } : {}),
+  };
+}

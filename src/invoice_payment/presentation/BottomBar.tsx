@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@/core/widgets/CustomProgressIndicator';
 import { inter, themeColors } from '@/core/widgets/theme';
+import { pressableWhen } from '@/core/widgets/webAccessibility';
 import { formatTotal, unknownTotalText } from '../domain/InvoiceTotal';
 
 interface Props {
@@ -9,7 +10,7 @@ interface Props {
   total: number | null;
   onPressed: () => void;
   disabled?: boolean;
-  /** Shows a spinner in the button, which then ignores taps. */
+  /** Shows a spinner in the button, which then ignores taps (and keeps the focus). */
   busy?: boolean;
 }
 
@@ -28,9 +29,7 @@ export function BottomBar({ total, onPressed, disabled = false, busy = false }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Continuar"
-        accessibilityState={{ disabled: inactive, busy }}
-        disabled={inactive}
-        onPress={onPressed}
+        {...pressableWhen(!inactive, onPressed, busy)}
         style={[styles.button, disabled && styles.disabled]}
       >
         {busy ? <Spinner color={themeColors.white} /> : <Text style={styles.label}>Continuar</Text>}

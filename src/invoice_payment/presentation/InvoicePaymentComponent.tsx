@@ -56,7 +56,7 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
               Voy a pagar:
             </Text>
             {pending > 0 ? (
-              <Text style={[styles.count, { color: themeColors.error }]}>
+              <Text style={[styles.count, { color: themeColors.errorText }]}>
                 {`${pending} pendiente/s`}
               </Text>
             ) : (

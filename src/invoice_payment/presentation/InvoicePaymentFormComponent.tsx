@@ -35,6 +35,7 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
   const busy = state instanceof InvoicePaymentFormLoading;
   const submit = () => {
     if (busy) return;
+    overlays.hideSnackBar();
     const values = model.getFormValues();
     if (values) void cubit.payInvoice(values, invoices);
   };

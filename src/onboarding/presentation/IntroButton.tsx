@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { poppins, themeColors } from '@/core/widgets/theme';
+import { pressableWhen } from '@/core/widgets/webAccessibility';
 
 interface Props {
   label: string;
@@ -7,15 +8,13 @@ interface Props {
   disabled: boolean;
 }
 
-/** The slider's text button; it ignores taps while a page move runs. */
+/** The slider's text button; it ignores taps while a page move runs, and keeps the focus. */
 export function IntroButton({ label, onPress, disabled }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...pressableWhen(!disabled, onPress)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
