@@ -4,7 +4,7 @@ import { themeColors } from './theme';
 
 /**
  * Texts laid over a picture sit on a white veil, so they read whatever the picture shows: over
- * black the veil is #DBDBDB, where the theme's text colours keep 4.5:1.
+ * black the veil is #EBEBEB, where the theme's text colours keep 4.5:1.
  */
 export function PictureCaption({
   style,
@@ -20,7 +20,7 @@ export function PictureCaption({
 const styles = StyleSheet.create({
   caption: {
     position: 'absolute',
-    backgroundColor: themeColors.veil,
+    backgroundColor: themeColors.captionVeil,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
