@@ -4,7 +4,7 @@ import { fieldColors, focusRing, iosDialogColors, surfaceColors, themeColors } f
 const { textMinimum: text, graphicMinimum: graphic } = Contrast;
 const white = themeColors.white;
 // The veil over black, the darkest a picture can make it.
-const veilOverBlack = '#DBDBDB';
+const veilOverBlack = '#EBEBEB';
 
 // Every pair the screens draw in, with what it must reach (text 4.5:1, controls and icons 3:1).
 it.each([
@@ -46,10 +46,10 @@ it.each([
 });
 
 it('the veil is what the picture captions assume', () => {
-  // White at 86 % over black.
-  expect(themeColors.veil).toBe('rgba(255,255,255,0.86)');
+  // White at 92 % over black.
+  expect(themeColors.captionVeil).toBe('rgba(255,255,255,0.92)');
   expect(
-    Math.round(255 * 0.86)
+    Math.round(255 * 0.92)
       .toString(16)
       .toUpperCase(),
   ).toBe(veilOverBlack.slice(1, 3));
