@@ -12,6 +12,7 @@ import {
 import { Contrast } from '../utils/Contrast';
 import { poppins, textStyles, themeColors } from './theme';
 import { webProps } from './webAccessibility';
+import { Heading } from './Heading';
 
 /**
  * A modal dialog: named, focus moved in and kept inside until it closes, then given back to
@@ -91,9 +92,9 @@ function AlertHost({ alert, controller }: { alert: AlertEntry; controller: Overl
         <View style={styles.dialog} accessibilityViewIsModal>
           <ScrollView bounces={false} contentContainerStyle={styles.dialogBody}>
             {alert.title ? (
-              <Text accessibilityRole="header" style={styles.dialogTitle}>
+              <Heading level={2} style={styles.dialogTitle}>
                 {alert.title}
-              </Text>
+              </Heading>
             ) : null}
             {typeof alert.content === 'string' ? (
               <Text style={textStyles.body}>{alert.content}</Text>

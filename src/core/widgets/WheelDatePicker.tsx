@@ -11,6 +11,7 @@ import {
 import { CustomFlatButton } from './CustomFlatButton';
 import { keyHandlerProps } from './webAccessibility';
 import { focusRing, poppins, textStyles, themeColors } from './theme';
+import { Heading } from './Heading';
 
 /** A calendar day; months count from 1. */
 export interface DayOfYear {
@@ -207,9 +208,9 @@ export function WheelDatePicker({ initial, minimum, maximum, onConfirm, onCancel
   return (
     <View style={styles.sheet} testID="wheel-date-picker">
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Heading level={2} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       ) : null}
       <View style={styles.columns}>
         <WheelColumn

@@ -6,6 +6,7 @@ import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import type { PaymentEntity } from '../domain/PaymentEntity';
 import { CustomStepper } from './CustomStepper';
 import { paymentScreenStyles } from './InvoicePaymentComponent';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   payment: PaymentEntity;
@@ -24,9 +25,9 @@ export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPaymen
         <View style={styles.check}>
           <MaterialIcon name="check" size={40} color={themeColors.white} />
         </View>
-        <Text accessibilityRole="header" style={styles.ready}>
+        <Heading level={2} style={styles.ready}>
           ¡Listo!
-        </Text>
+        </Heading>
         <Text style={styles.text}>Tu pago se realizó con éxito</Text>
         <View style={styles.transaction}>
           <Text style={styles.text}>
