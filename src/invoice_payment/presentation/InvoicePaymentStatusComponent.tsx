@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { announce } from '@/core/integrations/Announcer';
 import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
@@ -16,6 +18,8 @@ interface Props {
 
 /** Step 3: the accepted payment's transaction number and where the receipt went. */
 export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPayment }: Props) {
+  // The focus goes to the screen's title; the outcome is said as well, once.
+  useEffect(() => announce('¡Listo! Tu pago se realizó con éxito'), []);
   return (
     <ScrollView style={paymentScreenStyles.screen} contentContainerStyle={styles.content}>
       <CustomCard style={paymentScreenStyles.card}>
