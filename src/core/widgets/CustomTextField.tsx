@@ -96,6 +96,8 @@ export function CustomTextField({
   const [error, setError] = useState<string | null>(null);
   const [validated, setValidated] = useState(false);
   const form = useFormContext();
+  // A field whose rule refuses the empty text is a required one.
+  const required = validator?.('') != null;
   const latest = useRef({ validator, controller });
   useEffect(() => {
     latest.current = { validator, controller };
@@ -152,6 +154,7 @@ export function CustomTextField({
         {...webProps({
           // react-native-web still reads the older prop.
           blurOnSubmit: form ? false : undefined,
+          'aria-required': required || undefined,
           'aria-invalid': error ? true : undefined,
           'aria-describedby': error ? errorId : undefined,
         })}

@@ -97,3 +97,40 @@ export function pressableWhen(
     ...(busy ? { 'aria-busy': true as const } : {}),
   };
 }
+
+/**
+ * Arrow keys move the focus between the items of a group (tabs, radio buttons) with the given
+ * role, as the ARIA patterns expect; Home and End go to the first and the last. `activate` also
+ * presses the item reached (tabs follow the focus; choices in a sheet wait for Enter or Space).
+ */
+export function arrowKeysBetween(role: 'tab' | 'radio', activate = false): object {
+  return webProps({
+    onKeyDown: (event: {
+      key?: string;
+      currentTarget?: HTMLElement;
+      preventDefault?: () => void;
+    }) => {
+      const group = event.currentTarget;
+      const key = event.key;
+      if (!group || !key || typeof document === 'undefined') return;
+      const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`));
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      if (at < 0) return;
+      const next =
+        key === 'ArrowRight' || key === 'ArrowDown'
+          ? (at + 1) % items.length
+          : key === 'ArrowLeft' || key === 'ArrowUp'
+            ? (at - 1 + items.length) % items.length
+            : key === 'Home'
+              ? 0
+              : key === 'End'
+                ? items.length - 1
+                : undefined;
+      const item = next === undefined ? undefined : items[next];
+      if (!item) return;
+      event.preventDefault?.();
+      item.focus();
+      if (activate) item.click();
+    },
+  });
+}
