@@ -29,6 +29,7 @@ import { ScreenLandmark } from '@/app/navigation/ScreenLandmark';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
+import { ScreenFocus } from '@/core/integrations/ScreenFocus';
 import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
 import { installLinkKeyboardSupport } from '@/core/widgets/webAccessibility';
 import { appOverlays } from './appOverlays';
@@ -64,6 +65,7 @@ const theme = ApplicationTheme.getCustomTheme();
 // On the web each screen draws its bar inside its own landmark (see ScreenLandmark).
 const barsInLandmarks = Platform.OS === 'web';
 installLinkKeyboardSupport();
+ScreenFocus.watchMemberInput();
 
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>

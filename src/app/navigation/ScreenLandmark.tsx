@@ -14,9 +14,6 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenFocus } from '@/core/integrations/ScreenFocus';
 import { dismissStartScreen, isStartScreenShown } from '@/core/integrations/StartScreen';
 
-/** The browser places the focus on the page it loads; in-app arrivals are the app's to place. */
-let pageJustLoaded = true;
-
 /**
  * Each screen is the page's main landmark, so screen-reader users can jump to its content. Where
  * a bar is given, it is drawn inside the landmark, so the title and "Volver" belong to the screen.
@@ -49,10 +46,7 @@ export function ScreenLandmark({
   useEffect(() => {
     if (routeName === 'onboarding') return undefined;
     const focus = new ScreenFocus(() => root.current as unknown as Element | null);
-    const arrive = () => {
-      if (pageJustLoaded) pageJustLoaded = false;
-      else focus.arrive();
-    };
+    const arrive = () => focus.arrive();
     if (navigation.isFocused()) arrive();
     const stopFocus = navigation.addListener('focus', arrive);
     const stopBlur = navigation.addListener('blur', () => focus.leave());

@@ -6,6 +6,8 @@ export class ScreenFocus {
     this.root = root;
   }
 
+  static watchMemberInput(): void {}
+
   arrive(): void {}
 
   leave(): void {}

@@ -11,6 +11,12 @@ const controls =
 /** How long a screen may take to draw its heading (a lazy page, a first load). */
 const waitMs = 3000;
 
+/**
+ * Until the member first presses or types, the focus is where the browser put it on loading the
+ * page: the screens the start-up opens by itself are no arrival of the member's.
+ */
+let memberActed = false;
+
 function shown(element: Element): boolean {
   return (
     element.isConnected &&
@@ -43,6 +49,16 @@ function settledInside(root: Element): boolean {
 }
 
 export class ScreenFocus {
+  /** Called once at start-up, before the first screen (modules load on first use). */
+  static watchMemberInput(): void {
+    if (typeof document === 'undefined') return;
+    const acted = () => {
+      memberActed = true;
+    };
+    document.addEventListener('pointerdown', acted, { capture: true, once: true });
+    document.addEventListener('keydown', acted, { capture: true, once: true });
+  }
+
   private remembered: HTMLElement | undefined;
   private cancel: (() => void) | undefined;
 
@@ -51,6 +67,7 @@ export class ScreenFocus {
   /** The screen is shown again or for the first time. */
   arrive(): void {
     this.cancel?.();
+    if (!memberActed) return;
     const back = this.remembered;
     this.remembered = undefined;
     const deadline = Date.now() + waitMs;
