@@ -1,9 +1,8 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { useCubitListener, useCubitState } from '@/core/state/CubitViews';
 import { CustomCard } from '@/core/widgets/CustomCard';
-import { useOverlays } from '@/core/widgets/Overlays';
-import { themeColors } from '@/core/widgets/theme';
 import { totalOf } from '../domain/InvoiceTotal';
 import type { PaymentEntity } from '../domain/PaymentEntity';
 import { BottomBar } from './BottomBar';
@@ -17,6 +16,8 @@ import {
 } from './InvoicePaymentFormState';
 import { PaymentForm, usePaymentFormModel } from './PaymentForm';
 
+const paymentFailedText = 'Ocurrio un problema al procesar el pago, intente nuevamente';
+
 /** Room below the form, so every field can be scrolled above the keyboard and the bar. */
 const roomBelow = 500;
 
@@ -28,25 +29,22 @@ interface Props {
 
 /** Step 2 of the payment: the card form and the payment of the chosen invoices. */
 export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) {
-  const overlays = useOverlays();
   const model = usePaymentFormModel();
   const state = useCubitState(cubit);
   const total = totalOf(invoices);
   const busy = state instanceof InvoicePaymentFormLoading;
+  // Told beside "Continuar" rather than in a snack bar over it, and kept until closed or retried.
+  const [failed, setFailed] = useState(false);
   const submit = () => {
     if (busy) return;
-    overlays.hideSnackBar();
+    setFailed(false);
     const values = model.getFormValues();
     if (values) void cubit.payInvoice(values, invoices);
   };
 
   useCubitListener(cubit, (next) => {
     if (next instanceof InvoicePaymentFormLoaded) onPaid(next.payment);
-    if (next instanceof InvoicePaymentFormError) {
-      overlays.showSnackBar('Ocurrio un problema al procesar el pago, intente nuevamente', {
-        backgroundColor: themeColors.error,
-      });
-    }
+    if (next instanceof InvoicePaymentFormError) setFailed(true);
   });
 
   return (
@@ -62,7 +60,14 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
           <PaymentForm model={model} total={total} onSubmit={submit} />
         </CustomCard>
       </ScrollView>
-      <BottomBar total={total} busy={busy} onPressed={submit} />
+      <BottomBar
+        total={total}
+        busy={busy}
+        onPressed={submit}
+        notice={
+          failed ? { message: paymentFailedText, onDismiss: () => setFailed(false) } : undefined
+        }
+      />
     </View>
   );
 }
