@@ -74,11 +74,9 @@ const documentTitle = {
 
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
-  const [bars] = useState(
-    () =>
-      new Map(
-        routes.map((r) => [r.name as string, { headerLeft: spanishBackButton, ...r.options }]),
-      ),
+  // Routes whose bar the navigator would draw; on the web their screens draw it themselves.
+  const [withBar] = useState(
+    () => new Set(routes.filter((r) => r.options?.headerShown).map((r) => r.name as string)),
   );
   const [controller] = useState(() => overlays ?? appOverlays);
   useEffect(preloadLazyPagesOnFirstInteraction, []);
@@ -93,10 +91,15 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
           >
             <Stack.Navigator
               initialRouteName="onboarding"
-              screenLayout={({ children, route }) => (
+              screenLayout={({ children, route, options }) => (
                 <ScreenLandmark
                   routeName={route.name}
-                  header={barsInLandmarks ? bars.get(route.name) : undefined}
+                  // The options as the screen has them now (a page may set its own title).
+                  header={
+                    barsInLandmarks && withBar.has(route.name)
+                      ? { ...options, headerShown: true }
+                      : undefined
+                  }
                 >
                   {children}
                 </ScreenLandmark>

@@ -25,7 +25,7 @@ export function RecoveryMessage({ glyph, title, message, messageStyle, children 
         iconSize={75}
         boxSize={130}
       />
-      <Heading level={1} style={styles.title}>
+      <Heading level={2} style={styles.title}>
         {title}
       </Heading>
       <Text style={[messageStyle, styles.message]}>{message}</Text>
