@@ -274,7 +274,15 @@ function PagerPage({
       aria-hidden={!current}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-      {...webProps({ 'aria-roledescription': 'diapositiva' })}
+      {...webProps({
+        'aria-roledescription': 'diapositiva',
+        // A control reached by Tab brings its whole page into view, not just itself.
+        onFocus: (event: { currentTarget?: HTMLElement }) =>
+          event.currentTarget?.scrollIntoView?.({
+            block: 'nearest',
+            inline: 'nearest',
+          }),
+      })}
     >
       {children}
     </View>

@@ -76,7 +76,7 @@ export function installLinkKeyboardSupport(): void {
 /**
  * A button that cannot act just now (busy, or nothing to act on yet) stays a stop of the Tab
  * order and keeps the focus: it says it is disabled and ignores presses. Taking it out of the
- * order, as `disabled` alone does on the web, drops the focus onto the page's body.
+ * order, as `disabled` does on the web, drops the focus onto the page's body.
  */
 export function pressableWhen(
   active: boolean,
@@ -84,7 +84,6 @@ export function pressableWhen(
   busy = false,
 ): {
   onPress: () => void;
-  disabled: boolean;
   accessibilityState: { disabled: boolean; busy: boolean };
   'aria-busy'?: true;
 } {
@@ -92,10 +91,11 @@ export function pressableWhen(
     onPress: () => {
       if (active) onPress();
     },
-    disabled: !active,
     accessibilityState: { disabled: !active, busy },
     ...(busy ? { 'aria-busy': true as const } : {}),
-    ...(webProps({ tabIndex: 0 }) as object),
+    // Pressable writes its own aria-disabled from `disabled`; this older prop survives it and
+    // still ends as aria-disabled on the element.
+    ...(webProps({ accessibilityDisabled: active ? undefined : true }) as object),
   };
 }
 
