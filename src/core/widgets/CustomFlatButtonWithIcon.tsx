@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themeColors } from './theme';
-import { pressableWhen } from './webAccessibility';
+import { usePressableWhen } from './webAccessibility';
 import { Contrast } from '../utils/Contrast';
 
 interface Props {
@@ -35,6 +35,7 @@ export function CustomFlatButtonWithIcon({
   foregroundColor = themeColors.white,
   testID,
 }: Props) {
+  const pressable = usePressableWhen(!disabled, onPress, busy);
   const shownIcon =
     outlined && label.includes('Médico') ? (
       <Image source={phonePlus} style={styles.phonePlus} resizeMode="contain" />
@@ -51,7 +52,7 @@ export function CustomFlatButtonWithIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...pressableWhen(!disabled, onPress, busy)}
+      {...pressable}
       testID={testID}
       style={[
         styles.button,

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const onWeb = Platform.OS === 'web';
@@ -75,27 +75,36 @@ export function installLinkKeyboardSupport(): void {
 
 /**
  * A button that cannot act just now (busy, or nothing to act on yet) stays a stop of the Tab
- * order and keeps the focus: it says it is disabled and ignores presses. Taking it out of the
- * order, as `disabled` does on the web, drops the focus onto the page's body.
+ * order and keeps the focus: it says it is disabled and ignores presses. react-native-web turns
+ * every disabled flag into the element's `disabled` attribute, which drops the focus onto the
+ * page's body, so aria-disabled is written on the element itself.
  */
-export function pressableWhen(
+export function usePressableWhen(
   active: boolean,
   onPress: () => void,
   busy = false,
 ): {
+  ref: (node: unknown) => void;
   onPress: () => void;
   accessibilityState: { disabled: boolean; busy: boolean };
   'aria-busy'?: true;
 } {
+  const ref = useCallback(
+    (node: unknown) => {
+      const element = node as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+      if (!onWeb || !element?.toggleAttribute) return;
+      if (active) element.toggleAttribute('aria-disabled', false);
+      else (element as unknown as Element).setAttribute('aria-disabled', 'true');
+    },
+    [active],
+  );
   return {
+    ref,
     onPress: () => {
       if (active) onPress();
     },
     accessibilityState: { disabled: !active, busy },
     ...(busy ? { 'aria-busy': true as const } : {}),
-    // Pressable writes its own aria-disabled from `disabled`; this older prop survives it and
-    // still ends as aria-disabled on the element.
-    ...(webProps({ accessibilityDisabled: active ? undefined : true }) as object),
   };
 }
 

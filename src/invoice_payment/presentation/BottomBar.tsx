@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@/core/widgets/CustomProgressIndicator';
 import { ErrorNotice } from '@/core/widgets/ErrorNotice';
 import { inter, themeColors } from '@/core/widgets/theme';
-import { pressableWhen } from '@/core/widgets/webAccessibility';
+import { usePressableWhen } from '@/core/widgets/webAccessibility';
 import { formatTotal, unknownTotalText } from '../domain/InvoiceTotal';
 
 interface Props {
@@ -21,6 +21,7 @@ interface Props {
 export function BottomBar({ total, onPressed, disabled = false, busy = false, notice }: Props) {
   const insets = useSafeAreaInsets();
   const inactive = disabled || busy;
+  const pressable = usePressableWhen(!inactive, onPressed, busy);
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       {notice ? <ErrorNotice message={notice.message} onDismiss={notice.onDismiss} /> : null}
@@ -34,7 +35,7 @@ export function BottomBar({ total, onPressed, disabled = false, busy = false, no
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continuar"
-          {...pressableWhen(!inactive, onPressed, busy)}
+          {...pressable}
           style={[styles.button, disabled && styles.disabled]}
         >
           {busy ? (

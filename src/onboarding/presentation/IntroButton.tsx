@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { poppins, themeColors } from '@/core/widgets/theme';
-import { pressableWhen } from '@/core/widgets/webAccessibility';
+import { usePressableWhen } from '@/core/widgets/webAccessibility';
 
 interface Props {
   label: string;
@@ -10,11 +10,12 @@ interface Props {
 
 /** The slider's text button; it ignores taps while a page move runs, and keeps the focus. */
 export function IntroButton({ label, onPress, disabled }: Props) {
+  const pressable = usePressableWhen(!disabled, onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...pressableWhen(!disabled, onPress)}
+      {...pressable}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
