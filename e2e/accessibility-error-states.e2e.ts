@@ -13,9 +13,11 @@ import { fillCardForm, openInvoicesTab, testCards } from './support/invoiceSteps
 import {
   demoAccounts,
   freshStart,
+  slideTitles,
   submitSignIn,
   throughSlidesToSignIn,
   waitForMainPage,
+  waitForSlide,
 } from './support/steps';
 
 const env = journeyEnvironment();
@@ -56,7 +58,16 @@ for (const [name, options] of [
   test(`on ${name}, forms after a failed submit, their sheets and the payment's error pass the checks`, async () => {
     const { context, page, consoleErrors } = await phoneContext(env.browser, options);
     await freshStart(page, env.server.url);
-    await throughSlidesToSignIn(page);
+    // Through the slides with Enter alone: "Siguiente" keeps the focus while a page moves.
+    await waitForSlide(page, slideTitles[0]);
+    await page.getByRole('button', { name: 'Siguiente', exact: true }).focus();
+    for (const title of slideTitles.slice(1)) {
+      await page.keyboard.press('Enter');
+      await waitForSlide(page, title);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'button');
+    }
+    await focusOn(page, 'button Continuar', 'the last slide');
+    await page.keyboard.press('Enter');
     await focusOn(page, 'heading ¡Hola!', 'sign-in opened');
 
     // Sign-in sent empty: both fields in error.
