@@ -101,6 +101,12 @@ for (const [name, options] of [
     await submitSignIn(page, demoAccounts.activeHolder);
     await waitForMainPage(page);
     await openInvoicesTab(page);
+    // Read whole at any width, not cut with an ellipsis.
+    const count = page.getByText('Tenés 2 facturas pendiente/s', { exact: true });
+    assert.ok(
+      await count.evaluate((node) => node.scrollWidth <= node.clientWidth + 1),
+      'the pending count is read whole',
+    );
     await page.getByRole('button', { name: 'Pagar online ahora', exact: true }).click();
     await page.getByText('Voy a pagar:').waitFor({ timeout });
     await focusOn(page, 'heading Pago online', 'step 1 opened');
