@@ -19,6 +19,7 @@ import {
   waitForSlide,
   waitUntilInView,
 } from './support/steps';
+import { openInvoicesTab } from './support/invoiceSteps';
 
 const env = journeyEnvironment();
 const timeout = 20000;
@@ -89,6 +90,17 @@ for (const [name, options] of [
     await page.getByTestId('small-credential').first().waitFor({ timeout });
     await screenshot(page, `reflow-${tag}-home`);
     await noClipping(page, 'home');
+
+    // The invoice rows: the state badge goes under the amount rather than out of the row.
+    await openInvoicesTab(page);
+    await page
+      .getByText('PENDIENTE', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout });
+    await screenshot(page, `reflow-${tag}-invoices`);
+    await noClipping(page, 'the invoices');
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
 
     await all.scrollIntoViewIfNeeded();
     await all.click();

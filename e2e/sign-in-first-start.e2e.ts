@@ -19,7 +19,7 @@ test('a first start shows the slides, records onboarding at once and "Continuar"
   await waitForSlide(page, slideTitles[0]);
 
   assert.equal(await storedValue(page, 'onboarded'), true, 'recorded when the first slide shows');
-  assert.equal(await page.getByRole('button', { name: 'Page 1 of 6' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Página 1 de 6' }).count(), 1);
   await screenshot(page, 'sign-in-first-start-slide-1');
 
   // A swipe moves a page like the button does.
@@ -30,15 +30,15 @@ test('a first start shows the slides, records onboarding at once and "Continuar"
   await page.mouse.up();
   await waitForSlide(page, slideTitles[1]);
 
-  await page.getByRole('button', { name: 'Page 6 of 6' }).click();
+  await page.getByRole('button', { name: 'Página 6 de 6' }).click();
   await waitForSlide(page, slideTitles[5]);
   await page.getByRole('button', { name: 'Continuar' }).waitFor();
   await screenshot(page, 'sign-in-first-start-slide-6');
-  await page.getByRole('button', { name: 'Page 5 of 6' }).click();
+  await page.getByRole('button', { name: 'Página 5 de 6' }).click();
   await waitForSlide(page, slideTitles[4]);
   await page.getByRole('button', { name: 'Siguiente' }).waitFor();
 
-  await page.getByRole('button', { name: 'Page 1 of 6' }).click();
+  await page.getByRole('button', { name: 'Página 1 de 6' }).click();
   await throughSlidesToSignIn(page);
   await screenshot(page, 'sign-in-form');
 

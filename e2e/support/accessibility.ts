@@ -1,8 +1,11 @@
 /**
  * axe-core in every journey: each page of a phone context is scanned whenever its screen has
- * settled (no DOM change for a moment, no finite animation running), so every screen, sheet and
- * alert a journey reaches is checked without the journey asking. Serious and critical findings
- * fail the journey when its context closes; `expectAccessible` checks the screen on demand.
+ * settled (no DOM change for a moment, no finite animation running), so every screen, sheet,
+ * alert and error state a journey reaches is checked without the journey asking. Serious and
+ * critical findings fail the journey when its context closes; `expectAccessible` checks the
+ * screen on demand. Beside axe's rules, two of the app's own: one `h1` per screen, and a key
+ * press (Enter, Space, Escape) never leaves the focus on the page's body. A scan that crashes is
+ * a finding too, never a clean screen.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -40,16 +43,52 @@ const watcher = `(() => {
   const animating = () =>
     document.getAnimations().some((a) =>
       a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity);
+  const shown = (element) =>
+    element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]');
+  // Keys that act; the focus must be somewhere once their effect has settled.
+  let keyActedAt = 0;
+  document.addEventListener('keydown', (event) => {
+    if (['Enter', ' ', 'Escape'].includes(event.key)) keyActedAt = Date.now();
+  }, true);
+  // A pointer may rightly leave the focus on the body (a tap beside every control).
+  document.addEventListener('pointerdown', () => { keyActedAt = 0; }, true);
+  const ownFindings = (screen) => {
+    const found = [];
+    const finding = (rule, help, targets) =>
+      found.push({ rule, impact: 'serious', help, targets, html: '', detail: '', screen });
+    const mains = Array.from(document.querySelectorAll('main, [role=main]')).filter(shown);
+    const main = mains[mains.length - 1];
+    if (main) {
+      const ones = Array.from(main.querySelectorAll('h1, [role=heading][aria-level="1"]'))
+        .filter(shown)
+        .map((h) => h.textContent.trim());
+      if (ones.length > 1) finding('one-h1-per-screen', 'A screen has one h1, its title', ones);
+    }
+    if (keyActedAt && (!document.activeElement || document.activeElement === document.body)) {
+      finding('focus-kept', 'A key press must not leave the focus on the page body', ['body']);
+    }
+    keyActedAt = 0;
+    return found;
+  };
   const scan = async () => {
     // Only HTML documents: a PDF opened from the app is drawn by the browser's own viewer.
-    if (!window.axe || !document.body || document.contentType !== 'text/html') return '[]';
-    const result = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: options.tags },
-      resultTypes: ['violations'],
-    });
-    const heading = document.querySelector('[role=heading], h1, h2');
+    if (!document.body || document.contentType !== 'text/html') return '[]';
+    const heading = document.querySelector('h1, [role=heading]');
     const screen = (heading && heading.textContent.trim()) || document.title;
-    return JSON.stringify(result.violations
+    let result;
+    try {
+      if (!window.axe) throw new Error('axe-core is not on the page');
+      result = await window.axe.run(document, {
+        runOnly: { type: 'tag', values: options.tags },
+        resultTypes: ['violations'],
+      });
+    } catch (error) {
+      return JSON.stringify([{
+        rule: 'axe-run', impact: 'critical', help: 'axe-core failed: ' + String(error),
+        targets: [], html: '', detail: String(error && error.stack || '').slice(0, 300), screen,
+      }]);
+    }
+    return JSON.stringify(ownFindings(screen).concat(result.violations
       .filter((v) => options.impacts.includes(v.impact))
       .map((v) => ({
         rule: v.id,
@@ -59,7 +98,7 @@ const watcher = `(() => {
         html: (v.nodes[0] ? v.nodes[0].html : '').slice(0, 200),
         detail: v.nodes[0] ? v.nodes[0].failureSummary.slice(0, 300) : '',
         screen,
-      })));
+      }))));
   };
   let lastChange = Date.now();
   // Still for a moment and no animation running; gives up waiting after a few seconds.
@@ -89,7 +128,10 @@ const watcher = `(() => {
     lastChange = Date.now();
     clearTimeout(timer);
     timer = setTimeout(async () => {
-      const findings = await window.__axeScan().catch(() => '[]');
+      const findings = await window.__axeScan().catch((error) => JSON.stringify([{
+        rule: 'axe-run', impact: 'critical', help: 'the scan failed: ' + String(error),
+        targets: [], html: '', detail: '', screen: document.title,
+      }]));
       if (findings !== '[]' && window.__axeReport) await window.__axeReport(findings);
     }, options.settleMs);
   };
@@ -148,6 +190,7 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   const text = await page.evaluate(() =>
     (window as { __axeScan?: () => Promise<string> }).__axeScan?.(),
   );
-  const found = JSON.parse(text ?? '[]') as AxeFinding[];
+  assert.ok(text !== undefined, `${what}: the accessibility watcher is not on the page`);
+  const found = JSON.parse(text) as AxeFinding[];
   assert.equal(found.length, 0, `${what}:\n${describeFindings(found)}`);
 }

@@ -10,6 +10,7 @@ import {
   Success,
   type AffiliateTokenState,
 } from './AffiliateTokenState';
+import { Heading } from '@/core/widgets/Heading';
 
 /** The token for one document number; asks for it once, when first shown. */
 export function AffiliateTokenComponent({ documentNumber }: { documentNumber: string }) {
@@ -38,9 +39,9 @@ function TokenView({ state }: { state: AffiliateTokenState }) {
   if (state instanceof Success) {
     return (
       <View style={styles.centre}>
-        <Text accessibilityRole="header" style={textStyles.headlineLarge}>
+        <Heading level={2} style={textStyles.headlineLarge}>
           Token
-        </Text>
+        </Heading>
         <Text
           accessibilityLabel={`Token ${state.token.token}`}
           style={[styles.token, tokenSize(state.token.token.length, width)]}

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthModule } from '@/app/modules/auth/AuthModule';
@@ -29,6 +30,7 @@ import { tabBackHistory } from '@/app/navigation/tabBackHistory';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
 import type { RootStackParamList, RouteDefinition } from '@/app/navigation/routes';
 import { OffscreenCaptureHost } from '@/core/integrations/OffscreenCaptureHost';
+import { ScreenFocus } from '@/core/integrations/ScreenFocus';
 import { OverlayProvider, type OverlayController } from '@/core/widgets/Overlays';
 import { installLinkKeyboardSupport } from '@/core/widgets/webAccessibility';
 import { appOverlays } from './appOverlays';
@@ -61,7 +63,10 @@ export function generateRoutes(): RouteDefinition[] {
 }
 
 const theme = ApplicationTheme.getCustomTheme();
+// On the web each screen draws its bar inside its own landmark (see ScreenLandmark).
+const barsInLandmarks = Platform.OS === 'web';
 installLinkKeyboardSupport();
+ScreenFocus.watchMemberInput();
 
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
@@ -70,6 +75,10 @@ const documentTitle = {
 
 export function Application({ overlays }: { overlays?: OverlayController }) {
   const [routes] = useState(generateRoutes);
+  // Routes whose bar the navigator would draw; on the web their screens draw it themselves.
+  const [withBar] = useState(
+    () => new Set(routes.filter((r) => r.options?.headerShown).map((r) => r.name as string)),
+  );
   const [controller] = useState(() => overlays ?? appOverlays);
   useEffect(preloadLazyPagesOnFirstInteraction, []);
   return (
@@ -84,8 +93,18 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
             <Stack.Navigator
               initialRouteName="onboarding"
               UNSTABLE_router={tabBackHistory}
-              screenLayout={({ children, route }) => (
-                <ScreenLandmark routeName={route.name}>{children}</ScreenLandmark>
+              screenLayout={({ children, route, options }) => (
+                <ScreenLandmark
+                  routeName={route.name}
+                  // The options as the screen has them now (a page may set its own title).
+                  header={
+                    barsInLandmarks && withBar.has(route.name)
+                      ? { ...options, headerShown: true }
+                      : undefined
+                  }
+                >
+                  {children}
+                </ScreenLandmark>
               )}
               screenOptions={{
                 headerShown: false,
@@ -99,7 +118,11 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
                   key={definition.name}
                   name={definition.name}
                   component={definition.component}
-                  options={definition.options}
+                  options={
+                    barsInLandmarks
+                      ? { ...definition.options, headerShown: false }
+                      : definition.options
+                  }
                 />
               ))}
             </Stack.Navigator>

@@ -103,9 +103,10 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   'credentials-component': fixed('/credenciales', 'Mis Credenciales'),
   notifications: fixed('/notificaciones', 'Notificaciones'),
   'invoices-component': fixed('/mis-facturas', 'Mis Facturas'),
-  'invoicePayment-component': fixed('/facturas/pago', 'Pago online'),
-  'invoiceForm-component': fixed('/facturas/pago/tarjeta', 'Pago online'),
-  'invoicePaymentStatus-component': fixed('/facturas/pago/estado', 'Pago online'),
+  // Each step of the payment has its own title, so the tab and the history tell them apart.
+  'invoicePayment-component': fixed('/facturas/pago', 'Pago online: paso 1 de 3'),
+  'invoiceForm-component': fixed('/facturas/pago/tarjeta', 'Pago online: paso 2 de 3'),
+  'invoicePaymentStatus-component': fixed('/facturas/pago/estado', 'Pago online: paso 3 de 3'),
   'medical-directory-menu-component': fixed('/cartilla-medica', 'Cartilla Médica'),
   'medical-directory-finder': {
     path: (params) => `/cartilla/${directoryKindOf(params.type).slug}`,

@@ -67,7 +67,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       );
     }
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} aria-busy accessibilityState={{ busy: true }}>
         <Spinner color={themeColors.primary} />
       </View>
     );

@@ -1,9 +1,10 @@
 import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles, themeColors } from '@/core/widgets/theme';
+import { Heading } from '@/core/widgets/Heading';
 
 /** The bars' back arrow, named in Spanish for screen readers. */
 export const spanishBackButton: NativeStackNavigationOptions['headerLeft'] = (props) =>
@@ -53,9 +54,9 @@ export function TabPageBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.tabBar, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={textStyles.appBarTitle}>
+      <Heading level={1} style={textStyles.appBarTitle}>
         {title}
-      </Text>
+      </Heading>
     </View>
   );
 }

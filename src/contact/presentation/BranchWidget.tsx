@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from '@/core/widgets/AppIcon';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { Branch } from '../domain/Branch';
+import { Heading } from '@/core/widgets/Heading';
 
 function Line({ glyph, text }: { glyph: AppGlyph; text: string }) {
   return (
@@ -22,9 +23,9 @@ export function BranchWidget({
 }) {
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.name}>
+      <Heading level={3} style={styles.name}>
         {branch.name}
-      </Text>
+      </Heading>
       <Line glyph={0xe80b} text={branch.location} />
       <Pressable
         accessibilityRole="button"

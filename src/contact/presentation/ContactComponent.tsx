@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { callAddress, whatsappChatAddress } from '@/core/utils/PhoneAddresses';
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
@@ -7,6 +7,7 @@ import { BranchWidget } from './BranchWidget';
 import type { ContactCubit } from './ContactCubit';
 import * as ContactStates from './ContactState';
 import { OrganizationWidget } from './OrganizationWidget';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   cubit: ContactCubit;
@@ -33,9 +34,9 @@ export function ContactComponent({ cubit, urlLauncher }: Props) {
             onWhatsapp={chat}
             onOpenLink={openLink}
           />
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             Sucursales
-          </Text>
+          </Heading>
           {state.branches.map((branch, index) => (
             <BranchWidget key={index} branch={branch} onCall={call} />
           ))}

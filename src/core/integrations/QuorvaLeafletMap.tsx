@@ -1,10 +1,10 @@
 import 'leaflet/dist/leaflet.css';
 import { divIcon, icon as leafletIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { settings } from '../settings';
 import { applyDeferredStyleSheets } from './deferredStyleSheets';
-import { themeColors } from '../widgets/theme';
+import { focusRing, themeColors } from '../widgets/theme';
 import {
   defaultZoom,
   mapCoordinates,
@@ -19,6 +19,34 @@ import {
 applyDeferredStyleSheets();
 
 /** With exactly one marker, the camera moves to it once the map exists. */
+/**
+ * The map takes the keyboard (arrows move it, + and − zoom): as a Tab stop it needs a name, and a
+ * ring while it has the focus, which Leaflet's style sheet leaves out.
+ */
+function KeyboardMapContainer() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Mapa: flechas para moverlo, + y − para el zoom');
+    const ring = (on: boolean) => () => {
+      container.style.outline = on
+        ? `${focusRing.outlineWidth}px ${focusRing.outlineStyle} ${focusRing.outlineColor}`
+        : '';
+      container.style.outlineOffset = on ? `-${focusRing.outlineWidth}px` : '';
+    };
+    const show = ring(true);
+    const hide = ring(false);
+    container.addEventListener('focus', show);
+    container.addEventListener('blur', hide);
+    return () => {
+      container.removeEventListener('focus', show);
+      container.removeEventListener('blur', hide);
+    };
+  }, [map]);
+  return null;
+}
+
 function CameraToSingleMarker({ markers }: { markers: readonly QuorvaMapMarker[] }) {
   const map = useMap();
   const [only] = useState(() => (markers.length === 1 ? markers[0] : undefined));
@@ -62,7 +90,10 @@ export default function QuorvaLeafletMap({
       zoomSnap={0.5}
       style={{ position: 'absolute', inset: 0 }}
       attributionControl
+      zoomControl={false}
     >
+      <ZoomControl position="topleft" zoomInTitle="Acercar" zoomOutTitle="Alejar" />
+      <KeyboardMapContainer />
       <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
       {ownPosition ? (
         <CircleMarker

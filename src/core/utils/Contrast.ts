@@ -3,6 +3,8 @@ import { themeColors } from '../widgets/theme';
 export class Contrast {
   /** Text below 18.66 px bold or 24 px needs this much against its background (WCAG 1.4.3). */
   static readonly textMinimum = 4.5;
+  /** Icons, outlines and other parts of a control need this much (WCAG 1.4.11). */
+  static readonly graphicMinimum = 3;
 
   /** #RRGGBB, or rgba() as it shows over white (the app's backgrounds are white). */
   private static channels(colour: string): [number, number, number] | undefined {

@@ -9,6 +9,7 @@ import type { OverlayController } from '../widgets/Overlays';
 import { dial } from '../widgets/MedicalDirectoryWidget';
 import { inter, poppins, textStyles, themeColors } from '../widgets/theme';
 import { callAddress } from './PhoneAddresses';
+import { Heading } from '../widgets/Heading';
 
 /** The shared bottom sheets. */
 export class CusomsModalBottomSheet {
@@ -64,9 +65,9 @@ function MedicalDirectorySheet({
         iconSize={25}
         boxSize={55}
       />
-      <Text style={[textStyles.headlineLarge, styles.centred, poppins('700')]} role="heading">
+      <Heading level={2} style={[textStyles.headlineLarge, styles.centred, poppins('700')]}>
         {name}
-      </Text>
+      </Heading>
       <Text style={[textStyles.headlineLarge, styles.centred]}>{address}</Text>
       <Text style={[textStyles.labelSmall, styles.centred]}>{phone}</Text>
       <View style={styles.callButton}>

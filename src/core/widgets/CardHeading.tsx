@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomIconBox } from '@/core/widgets/CustomIconBox';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import { Heading } from './Heading';
 
 /** The square icon tile beside a bold heading, and anything that goes under the heading. */
 export function CardHeading({
   icon,
   title,
+  level = 2,
   children,
 }: {
   icon: ReactNode;
   title: string;
+  /** Its place in the screen's outline (a section of the screen by default). */
+  level?: 2 | 3;
   children?: ReactNode;
 }) {
   return (
@@ -23,9 +27,9 @@ export function CardHeading({
         boxSize={44}
       />
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={level} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
         {children}
       </View>
     </View>

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './AppIcon';
 import { useOverlays } from './Overlays';
 import { inter, textStyles, themeColors } from './theme';
-import { keyHandlerProps, nameFromContent } from './webAccessibility';
+import { Heading } from './Heading';
+import { arrowKeysBetween, keyHandlerProps, nameFromContent } from './webAccessibility';
 
 export interface Choice {
   label: string;
@@ -21,39 +22,47 @@ export function ChoiceField({ label, value, choices, onChange }: Props) {
   const overlays = useOverlays();
   const current = choices.find((choice) => choice.value === value);
   const open = () =>
-    overlays.showBottomSheet((close) => {
-      const choose = (picked: string) => {
-        onChange(picked);
-        close();
-      };
-      return (
-        <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.sheet}>
-          <Text style={styles.sheetTitle}>{label}</Text>
-          {choices.map((choice) => {
-            const selected = choice.value === value;
-            return (
-              <Pressable
-                key={choice.value}
-                accessibilityRole="radio"
-                accessibilityLabel={choice.label}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                onPress={() => choose(choice.value)}
-                {...keyHandlerProps((key) => key === ' ' && (choose(choice.value), true))}
-                style={styles.option}
-              >
-                <MaterialIcon
-                  name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                  size={22}
-                  color={selected ? themeColors.primary : themeColors.hint}
-                />
-                <Text style={styles.optionLabel}>{choice.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      );
-    });
+    overlays.showBottomSheet(
+      (close) => {
+        const choose = (picked: string) => {
+          onChange(picked);
+          close();
+        };
+        return (
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={label}
+            style={styles.sheet}
+            {...arrowKeysBetween('radio')}
+          >
+            <Heading style={styles.sheetTitle}>{label}</Heading>
+            {choices.map((choice) => {
+              const selected = choice.value === value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  accessibilityRole="radio"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  onPress={() => choose(choice.value)}
+                  {...keyHandlerProps((key) => key === ' ' && (choose(choice.value), true))}
+                  style={styles.option}
+                >
+                  <MaterialIcon
+                    name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={22}
+                    color={selected ? themeColors.primary : themeColors.hint}
+                  />
+                  <Text style={styles.optionLabel}>{choice.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        );
+      },
+      { label },
+    );
   return (
     <Pressable
       accessibilityRole="button"

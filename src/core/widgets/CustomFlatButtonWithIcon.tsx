@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themeColors } from './theme';
+import { usePressableWhen } from './webAccessibility';
 import { Contrast } from '../utils/Contrast';
 
 interface Props {
@@ -34,6 +35,7 @@ export function CustomFlatButtonWithIcon({
   foregroundColor = themeColors.white,
   testID,
 }: Props) {
+  const pressable = usePressableWhen(!disabled, onPress, busy);
   const shownIcon =
     outlined && label.includes('Médico') ? (
       <Image source={phonePlus} style={styles.phonePlus} resizeMode="contain" />
@@ -50,10 +52,7 @@ export function CustomFlatButtonWithIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      aria-busy={busy || undefined}
-      disabled={disabled}
-      onPress={onPress}
+      {...pressable}
       testID={testID}
       style={[
         styles.button,

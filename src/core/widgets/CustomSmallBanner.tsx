@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { AppIcon, type AppGlyph } from './AppIcon';
+import { PictureCaption } from './PictureCaption';
 import { textStyles, themeColors } from './theme';
 
 interface Props {
@@ -28,12 +29,12 @@ export function CustomSmallBanner({
       style={styles.card}
     >
       <Image source={image} style={styles.image} resizeMode={imageResizeMode} />
-      <View style={styles.caption}>
+      <PictureCaption style={styles.caption}>
         <AppIcon glyph={icon} size={25} color={themeColors.primary} />
         <Text style={[textStyles.headlineMedium, { marginLeft: title.includes('Bene') ? 15 : 8 }]}>
           {title}
         </Text>
-      </View>
+      </PictureCaption>
     </Pressable>
   );
 }

@@ -96,6 +96,8 @@ export function CustomTextField({
   const [error, setError] = useState<string | null>(null);
   const [validated, setValidated] = useState(false);
   const form = useFormContext();
+  // A field whose rule refuses the empty text is a required one.
+  const required = validator?.('') != null;
   const latest = useRef({ validator, controller });
   useEffect(() => {
     latest.current = { validator, controller };
@@ -141,6 +143,7 @@ export function CustomTextField({
         submitBehavior={form ? (Platform.OS === 'web' ? 'submit' : 'blurAndSubmit') : undefined}
         error={!!error}
         outlineColor={fieldColors.outline}
+        theme={readableError}
         activeOutlineColor={error ? themeColors.error : themeColors.primary}
         outlineStyle={styles.outline}
         style={styles.input}
@@ -151,6 +154,7 @@ export function CustomTextField({
         {...webProps({
           // react-native-web still reads the older prop.
           blurOnSubmit: form ? false : undefined,
+          'aria-required': required || undefined,
           'aria-invalid': error ? true : undefined,
           'aria-describedby': error ? errorId : undefined,
         })}
@@ -170,6 +174,9 @@ export function CustomTextField({
     </View>
   );
 }
+
+/** The label of a field in error is text: the darker red, as for the message under it. */
+const readableError = { colors: { error: themeColors.errorText } };
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 8, borderWidth: 1 },

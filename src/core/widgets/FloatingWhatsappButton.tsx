@@ -4,6 +4,7 @@ import { settings } from '../settings';
 import { useResolved } from '../state/CubitViews';
 import { AppIcon } from './AppIcon';
 import { themeColors } from './theme';
+import { Contrast } from '../utils/Contrast';
 
 /** Opens a WhatsApp chat with the number (international digits) in the outside app. */
 export function FloatingWhatsappButton({ phoneNumber }: { phoneNumber: string }) {
@@ -28,7 +29,12 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: themeColors.whatsapp,
+    // WhatsApp's green, darkened until the white glyph stands out of it.
+    backgroundColor: Contrast.darkenForText(
+      themeColors.whatsapp,
+      themeColors.white,
+      Contrast.graphicMinimum,
+    ),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

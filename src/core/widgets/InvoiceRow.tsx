@@ -87,8 +87,10 @@ const styles = StyleSheet.create({
   },
   noBox: { width: checkboxSize },
   middle: { flex: 1, gap: 5 },
+  // At 200 % zoom the badge goes under the amount rather than out of the row.
   firstLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: 8,

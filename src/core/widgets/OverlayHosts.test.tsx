@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OverlayController } from './OverlayController';
+import { themeColors } from './theme';
 
 describe('the overlay hosts', () => {
   it.each([
@@ -36,5 +37,24 @@ describe('the overlay hosts', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(overlays.hasOpenSheet).toBe(false);
+  });
+
+  it.each([
+    ['a failure, in the error colour, stays until closed', themeColors.error, true],
+    ['other news goes after its time', themeColors.primary, false],
+  ])('%s', (_, backgroundColor, stays) => {
+    jest.useFakeTimers();
+    const overlays = new OverlayController();
+    renderWithProviders(<></>, { overlays });
+    act(() => overlays.showSnackBar('Algo pasó', { backgroundColor }));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(overlays.getState().snack !== undefined).toBe(stays);
+    if (stays) {
+      expect(screen.getByRole('alert')).toHaveTextContent('Algo pasó');
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar aviso' }));
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(overlays.getState().snack).toBeUndefined();
+    }
+    jest.useRealTimers();
   });
 });

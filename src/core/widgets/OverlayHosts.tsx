@@ -7,10 +7,12 @@ import {
   type AlertEntry,
   type OverlayController,
   type SheetEntry,
+  type SnackBarOptions,
 } from './OverlayController';
 import { Contrast } from '../utils/Contrast';
 import { poppins, textStyles, themeColors } from './theme';
 import { webProps } from './webAccessibility';
+import { Heading } from './Heading';
 
 /**
  * A modal dialog: named, focus moved in and kept inside until it closes, then given back to
@@ -90,9 +92,9 @@ function AlertHost({ alert, controller }: { alert: AlertEntry; controller: Overl
         <View style={styles.dialog} accessibilityViewIsModal>
           <ScrollView bounces={false} contentContainerStyle={styles.dialogBody}>
             {alert.title ? (
-              <Text accessibilityRole="header" style={styles.dialogTitle}>
+              <Heading level={2} style={styles.dialogTitle}>
                 {alert.title}
-              </Text>
+              </Heading>
             ) : null}
             {typeof alert.content === 'string' ? (
               <Text style={textStyles.body}>{alert.content}</Text>
@@ -120,6 +122,14 @@ function AlertHost({ alert, controller }: { alert: AlertEntry; controller: Overl
   );
 }
 
+/**
+ * A snack bar in the error colour tells of a failure: it is announced at once and stays until the
+ * member closes it or the screen replaces it, so it cannot vanish before it is read.
+ */
+function reportsFailure(options: SnackBarOptions): boolean {
+  return options.backgroundColor === themeColors.error;
+}
+
 /** Draws the controller's sheets, alerts (above the sheets) and snack bar. */
 export function OverlayHosts({ controller }: { controller: OverlayController }) {
   const state = useSyncExternalStore(
@@ -142,8 +152,19 @@ export function OverlayHosts({ controller }: { controller: OverlayController }) 
             key={state.snack.id}
             visible
             onDismiss={() => controller.hideSnackBar()}
-            duration={state.snack.options.duration ?? 4000}
+            duration={
+              reportsFailure(state.snack.options)
+                ? Number.POSITIVE_INFINITY
+                : (state.snack.options.duration ?? 4000)
+            }
             action={state.snack.options.action}
+            {...(reportsFailure(state.snack.options)
+              ? {
+                  onIconPress: () => controller.hideSnackBar(),
+                  iconAccessibilityLabel: 'Cerrar aviso',
+                  icon: 'close',
+                }
+              : {})}
             style={
               state.snack.options.backgroundColor
                 ? {
@@ -155,7 +176,12 @@ export function OverlayHosts({ controller }: { controller: OverlayController }) 
                 : undefined
             }
           >
-            <Text style={styles.snackText}>{state.snack.text}</Text>
+            <Text
+              style={styles.snackText}
+              {...(reportsFailure(state.snack.options) ? { role: 'alert' as const } : {})}
+            >
+              {state.snack.text}
+            </Text>
           </Snackbar>
         </Portal>
       ) : null}

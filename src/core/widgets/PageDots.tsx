@@ -6,11 +6,12 @@ interface Props {
   count: number;
   current: number;
   onSelect: (index: number) => void;
-  /** The name of a dot's button; "Page 2 of 6" when not given. */
+  /** The name of a dot's button; "Página 2 de 6" when not given. */
   label?: (index: number, count: number) => string;
 }
 
-const defaultLabel = (index: number, count: number) => `Page ${index + 1} of ${count}`;
+// Named in the page's language.
+const defaultLabel = (index: number, count: number) => `Página ${index + 1} de ${count}`;
 
 /** One dot per page; the current one is wider. Each dot is a button to its page. */
 export function PageDots({ count, current, onSelect, label = defaultLabel }: Props) {
@@ -51,7 +52,8 @@ const styles = StyleSheet.create({
     height: 9,
     borderRadius: 4.5,
     backgroundColor: themeColors.primary,
-    opacity: 0.5,
+    // 0.5 would stand 2.3:1 from white; a dot is a control and needs 3:1.
+    opacity: 0.7,
   },
   activeDot: { width: 20, height: 10, borderRadius: 25, backgroundColor: themeColors.primary },
 });

@@ -18,7 +18,7 @@ import {
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
-import { themeColors } from './theme';
+import { focusRing } from './theme';
 import { keyHandlerProps, useInert, webProps } from './webAccessibility';
 
 /** Milliseconds of a page move started by a button, a dot or a key. */
@@ -274,7 +274,15 @@ function PagerPage({
       aria-hidden={!current}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-      {...webProps({ 'aria-roledescription': 'diapositiva' })}
+      {...webProps({
+        'aria-roledescription': 'diapositiva',
+        // A control reached by Tab brings its whole page into view, not just itself.
+        onFocus: (event: { currentTarget?: HTMLElement }) =>
+          event.currentTarget?.scrollIntoView?.({
+            block: 'nearest',
+            inline: 'nearest',
+          }),
+      })}
     >
       {children}
     </View>
@@ -284,7 +292,7 @@ function PagerPage({
 const styles = StyleSheet.create({
   pager: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
-  focused: { outlineColor: themeColors.focus, outlineWidth: 2, outlineStyle: 'solid' } as object,
+  focused: focusRing as object,
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   fullHeight: { height: '100%' },

@@ -7,6 +7,7 @@ import { AppUpgradeChecker, type UpgradeDecision } from '../utils/AppUpgradeChec
 import { AppUpgradeMessages } from '../utils/AppUpgradeMessages';
 import { useOverlays, type OverlayController } from './Overlays';
 import { inter, iosDialogColors, textStyles, themeColors } from './theme';
+import { Heading } from './Heading';
 
 interface Props {
   children: ReactNode;
@@ -90,9 +91,9 @@ function UpgradeDialogContent({
 }) {
   return (
     <View accessibilityRole="alert" testID="upgrade-dialog">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Heading level={2} style={styles.title}>
         {AppUpgradeMessages.title}
-      </Text>
+      </Heading>
       {AppUpgradeMessages.body ? <Text style={styles.text}>{AppUpgradeMessages.body}</Text> : null}
       <Text style={styles.text}>{AppUpgradeMessages.prompt}</Text>
       <View style={styles.actions}>

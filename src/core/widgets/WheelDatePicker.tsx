@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { CustomFlatButton } from './CustomFlatButton';
 import { keyHandlerProps } from './webAccessibility';
-import { poppins, textStyles, themeColors } from './theme';
+import { focusRing, poppins, textStyles, themeColors } from './theme';
+import { Heading } from './Heading';
 
 /** A calendar day; months count from 1. */
 export interface DayOfYear {
@@ -207,9 +208,9 @@ export function WheelDatePicker({ initial, minimum, maximum, onConfirm, onCancel
   return (
     <View style={styles.sheet} testID="wheel-date-picker">
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Heading level={2} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       ) : null}
       <View style={styles.columns}>
         <WheelColumn
@@ -259,11 +260,7 @@ const styles = StyleSheet.create({
   title: { ...textStyles.headlineSmall, ...poppins('700'), textAlign: 'center' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, height: rowHeight * visibleRows, borderRadius: 8 },
-  columnFocused: {
-    outlineColor: themeColors.focus,
-    outlineWidth: 2,
-    outlineStyle: 'solid',
-  } as object,
+  columnFocused: focusRing as object,
   band: {
     position: 'absolute',
     left: 0,

@@ -34,14 +34,20 @@ export const themeColors = {
   lightGreyBackground: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
-  /** The highlight colour darkened for text (5:1 on white); the highlight itself is 3:1. */
-  highlightText: '#B94E1D',
+  /**
+   * The highlight colour darkened for text (5.6:1 on white, 4.9:1 on the grey notice boxes); the
+   * highlight itself is 3:1.
+   */
+  highlightText: '#AD491B',
   /** Background of "PENDIENTE" badges. */
   lightError: '#FFE4E9',
   /** Borders of list boxes (invoice rows). */
   boxBorder: '#E6E6E9',
-  /** Secondary texts, empty views and unreached steps. */
-  grey: '#9E9E9E',
+  /**
+   * Secondary texts, empty views, unreached steps and field outlines: 5.3:1 on white and 4.6:1 on
+   * the grey boxes (the toolkit's #9E9E9E gives 2.7:1).
+   */
+  grey: '#6B6B6B',
   /**
    * Red for error texts: 5.6:1 on white, 4.9:1 on lightError. The scheme's error colour (3.5:1)
    * stays for borders, icons and filled backgrounds.
@@ -59,6 +65,8 @@ export const themeColors = {
   ink: 'rgba(0,0,0,0.87)',
   /** Lays a white veil over a background picture so texts stay readable. */
   veil: 'rgba(255,255,255,0.86)',
+  /** Under texts laid over a picture: over black it is #EBEBEB, where every text colour reads. */
+  captionVeil: 'rgba(255,255,255,0.92)',
   /** Tints behind icons: error at 10 %, focus at 15 %, primary at 12 % (pressed). */
   errorTint: 'rgba(247,69,103,0.1)',
   focusTint: 'rgba(61,168,108,0.15)',
@@ -68,6 +76,7 @@ export const themeColors = {
   infoTint: '#C9DEFF',
   /** The slides' title and body colour. */
   slideText: '#008075',
+  /** WhatsApp's own green; buttons darken it until their white glyph stands out (Contrast). */
   whatsapp: '#25D366',
   /** The virtual doctor's blue (#4795C9) darkened until its text reads on white (4.8:1). */
   virtualDoctor: '#3977A1',
@@ -153,7 +162,18 @@ export const fieldColors = {
 /** The update dialog, drawn in the iOS style on every platform. */
 export const iosDialogColors = {
   separator: '#C7C7CC',
-  action: '#007AFF',
+  /** iOS's system blue (#007AFF, 4:1 on white) darkened until its labels read (4.5:1). */
+  action: '#0070EB',
+} as const;
+
+/**
+ * Keyboard focus rings: primary, since the theme's focus colour (#3DA86C) stands only 3:1 from
+ * white and less from the light tints it is drawn over.
+ */
+export const focusRing = {
+  outlineColor: themeColors.primary,
+  outlineWidth: 2,
+  outlineStyle: 'solid',
 } as const;
 
 /** Sizes shared by the kit. */

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const onWeb = Platform.OS === 'web';
@@ -71,4 +71,76 @@ export function installLinkKeyboardSupport(): void {
     },
     true,
   );
+}
+
+/**
+ * A button that cannot act just now (busy, or nothing to act on yet) stays a stop of the Tab
+ * order and keeps the focus: it says it is disabled and ignores presses. react-native-web turns
+ * every disabled flag into the element's `disabled` attribute, which drops the focus onto the
+ * page's body, so aria-disabled is written on the element itself.
+ */
+export function usePressableWhen(
+  active: boolean,
+  onPress: () => void,
+  busy = false,
+): {
+  ref: (node: unknown) => void;
+  onPress: () => void;
+  accessibilityState: { disabled: boolean; busy: boolean };
+  'aria-busy'?: true;
+} {
+  const ref = useCallback(
+    (node: unknown) => {
+      const element = node as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+      if (!onWeb || !element?.toggleAttribute) return;
+      if (active) element.toggleAttribute('aria-disabled', false);
+      else (element as unknown as Element).setAttribute('aria-disabled', 'true');
+    },
+    [active],
+  );
+  return {
+    ref,
+    onPress: () => {
+      if (active) onPress();
+    },
+    accessibilityState: { disabled: !active, busy },
+    ...(busy ? { 'aria-busy': true as const } : {}),
+  };
+}
+
+/**
+ * Arrow keys move the focus between the items of a group (tabs, radio buttons) with the given
+ * role, as the ARIA patterns expect; Home and End go to the first and the last. `activate` also
+ * presses the item reached (tabs follow the focus; choices in a sheet wait for Enter or Space).
+ */
+export function arrowKeysBetween(role: 'tab' | 'radio', activate = false): object {
+  return webProps({
+    onKeyDown: (event: {
+      key?: string;
+      currentTarget?: HTMLElement;
+      preventDefault?: () => void;
+    }) => {
+      const group = event.currentTarget;
+      const key = event.key;
+      if (!group || !key || typeof document === 'undefined') return;
+      const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`));
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      if (at < 0) return;
+      const next =
+        key === 'ArrowRight' || key === 'ArrowDown'
+          ? (at + 1) % items.length
+          : key === 'ArrowLeft' || key === 'ArrowUp'
+            ? (at - 1 + items.length) % items.length
+            : key === 'Home'
+              ? 0
+              : key === 'End'
+                ? items.length - 1
+                : undefined;
+      const item = next === undefined ? undefined : items[next];
+      if (!item) return;
+      event.preventDefault?.();
+      item.focus();
+      if (activate) item.click();
+    },
+  });
 }

@@ -4,6 +4,7 @@ import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import { CardHeading } from '@/core/widgets/CardHeading';
+import { PictureCaption } from '@/core/widgets/PictureCaption';
 import { DetailItemWidget } from './DetailItemWidget';
 
 // Icons beside a text add nothing for a screen reader.
@@ -29,8 +30,10 @@ export function MainCardWidget() {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.bannerTexts}>
-          <Text style={styles.bannerHighlight}>{'Descargá tu\nformulario y'}</Text>
-          <Text style={styles.bannerBold}>{'accedé a\ndescuentos.'}</Text>
+          <PictureCaption style={styles.bannerCaption}>
+            <Text style={styles.bannerHighlight}>{'Descargá tu\nformulario y'}</Text>
+            <Text style={styles.bannerBold}>{'accedé a\ndescuentos.'}</Text>
+          </PictureCaption>
         </View>
       </View>
       <View style={styles.body}>
@@ -63,6 +66,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 16 },
   banner: { width: '100%', overflow: 'hidden', backgroundColor: themeColors.lightPrimary },
   bannerTexts: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  bannerCaption: { position: 'relative' },
   bannerHighlight: { ...textStyles.headlineLarge, color: themeColors.highlightText },
   bannerBold: { ...textStyles.headlineLarge, ...poppins('700') },
   body: { padding: 16, gap: 8 },

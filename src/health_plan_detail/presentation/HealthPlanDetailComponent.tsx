@@ -19,6 +19,7 @@ import {
 import { HealthPlanHeaderWidget } from './HealthPlanHeaderWidget';
 import { HealthPlanPrincipalWidget } from './HealthPlanPrincipalWidget';
 import { HealthPlanSecondaryWidget } from './HealthPlanSecondaryWidget';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   planId: string;
@@ -73,15 +74,15 @@ export function HealthPlanDetailComponent({
           .filter((item) => item.principal)
           .map((item) => (
             <View key={item.id} style={styles.principal}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Heading level={2} style={styles.heading}>
                 {item.title.toUpperCase()}
-              </Text>
+              </Heading>
               <HealthPlanPrincipalWidget itemPlan={item} icon="check-circle-outline" />
             </View>
           ))}
-        <Text style={[styles.heading, styles.others]} accessibilityRole="header">
+        <Heading level={2} style={[styles.heading, styles.others]}>
           OTRAS PRESTACIONES
-        </Text>
+        </Heading>
         {plan.items
           .filter((item) => !item.principal)
           .map((item) => (

@@ -7,7 +7,7 @@ import type { HealthPlan } from '../domain/entities/HealthPlan';
 export function HealthPlanHeaderWidget({ healthPlan }: { healthPlan: HealthPlan }) {
   return (
     <View style={styles.row}>
-      <View style={styles.titleRow} accessibilityRole="header">
+      <View style={styles.titleRow} accessibilityRole="header" aria-level={2}>
         <Text style={styles.plan}>PLAN</Text>
         <View style={[styles.chip, { backgroundColor: HexColor.cssFromHex(healthPlan.color) }]}>
           <Text style={styles.chipText}>{healthPlan.name}</Text>

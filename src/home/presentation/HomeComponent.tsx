@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import type { ServiceBus } from '@/core/abstractions/ServiceBus';
 import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
@@ -25,6 +25,7 @@ import { LastInvoiceComponent } from './LastInvoiceComponent';
 import type { NotificationsCubit } from './NotificationsCubit';
 import { NotificationsIconWidget } from './NotificationsIconWidget';
 import { callAddress } from '@/core/utils/PhoneAddresses';
+import { Heading } from '@/core/widgets/Heading';
 
 export interface HomeCallbacks {
   onPlanDetail: (planId: string) => void;
@@ -88,9 +89,9 @@ export function HomeComponent(props: Props) {
   const header = (state: HomeState) =>
     state instanceof HomeLoaded ? (
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.greeting}>
+        <Heading level={1} style={styles.greeting}>
           Hola, {state.user.firstName}
-        </Text>
+        </Heading>
         <NotificationsIconWidget
           cubit={props.notificationsCubit}
           serviceBus={props.serviceBus}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   title: string;
@@ -15,9 +16,9 @@ interface Props {
 export function HomeSectionHeader({ title, link, linkLabel, onLink, small = false }: Props) {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={small ? styles.smallTitle : styles.title}>
+      <Heading level={2} style={small ? styles.smallTitle : styles.title}>
         {title}
-      </Text>
+      </Heading>
       <Pressable accessibilityRole="link" accessibilityLabel={linkLabel} onPress={onLink}>
         <Text style={small ? styles.largeLink : styles.link}>{link}</Text>
       </Pressable>

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@/core/widgets/CustomProgressIndicator';
+import { ErrorNotice } from '@/core/widgets/ErrorNotice';
 import { inter, themeColors } from '@/core/widgets/theme';
+import { usePressableWhen } from '@/core/widgets/webAccessibility';
 import { formatTotal, unknownTotalText } from '../domain/InvoiceTotal';
 
 interface Props {
@@ -9,32 +11,40 @@ interface Props {
   total: number | null;
   onPressed: () => void;
   disabled?: boolean;
-  /** Shows a spinner in the button, which then ignores taps. */
+  /** Shows a spinner in the button, which then ignores taps (and keeps the focus). */
   busy?: boolean;
+  /** A failure drawn above the bar's row, until closed. */
+  notice?: { message: string; onDismiss: () => void };
 }
 
 /** The total and "Continuar", over the bottom of the payment screens. */
-export function BottomBar({ total, onPressed, disabled = false, busy = false }: Props) {
+export function BottomBar({ total, onPressed, disabled = false, busy = false, notice }: Props) {
   const insets = useSafeAreaInsets();
   const inactive = disabled || busy;
+  const pressable = usePressableWhen(!inactive, onPressed, busy);
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      <Text style={styles.total} accessibilityLiveRegion="polite" aria-live="polite">
-        {'Total a pagar: '}
-        <Text style={styles.amount}>
-          {total === null ? unknownTotalText : `$${formatTotal(total)}`}
+      {notice ? <ErrorNotice message={notice.message} onDismiss={notice.onDismiss} /> : null}
+      <View style={styles.row}>
+        <Text style={styles.total} accessibilityLiveRegion="polite" aria-live="polite">
+          {'Total a pagar: '}
+          <Text style={styles.amount}>
+            {total === null ? unknownTotalText : `$${formatTotal(total)}`}
+          </Text>
         </Text>
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continuar"
-        accessibilityState={{ disabled: inactive, busy }}
-        disabled={inactive}
-        onPress={onPressed}
-        style={[styles.button, disabled && styles.disabled]}
-      >
-        {busy ? <Spinner color={themeColors.white} /> : <Text style={styles.label}>Continuar</Text>}
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continuar"
+          {...pressable}
+          style={[styles.button, disabled && styles.disabled]}
+        >
+          {busy ? (
+            <Spinner color={themeColors.white} />
+          ) : (
+            <Text style={styles.label}>Continuar</Text>
+          )}
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -45,9 +55,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -58,6 +65,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   total: { ...inter('400'), fontSize: 15, color: themeColors.secondaryHeader, flexShrink: 1 },
   amount: { ...inter('700'), color: themeColors.primary },
   button: {

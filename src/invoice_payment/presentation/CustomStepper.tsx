@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { inter, themeColors } from '@/core/widgets/theme';
+import { webProps } from '@/core/widgets/webAccessibility';
 
 export const paymentSteps = [
   'Elegí que vas a pagar',
@@ -15,16 +16,15 @@ interface Props {
   reachedColor?: string;
 }
 
-/** The payment's three steps, reached ones in colour, joined by two lines. */
+/**
+ * The payment's three steps, reached ones in colour, joined by two lines. A list of the steps to
+ * assistive technology, the current one marked as such; on screen the current step's circle is
+ * also drawn thicker, so it does not rest on colour alone.
+ */
 export function CustomStepper({ currentStep, reachedColor = themeColors.primary }: Props) {
   const line = (afterStep: number) => (currentStep > afterStep ? reachedColor : themeColors.grey);
   return (
-    <View
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`Paso ${currentStep} de 3: ${paymentSteps[currentStep - 1]}`}
-      style={styles.stepper}
-    >
+    <View role="list" aria-label="Pasos del pago" style={styles.stepper}>
       <View style={styles.lines} pointerEvents="none">
         <View style={[styles.line, { backgroundColor: line(1) }]} />
         <View style={[styles.line, { backgroundColor: line(2) }]} />
@@ -34,6 +34,7 @@ export function CustomStepper({ currentStep, reachedColor = themeColors.primary 
           key={label}
           number={index + 1}
           reached={currentStep >= index + 1}
+          current={currentStep === index + 1}
           color={reachedColor}
           label={label}
         />
@@ -45,17 +46,25 @@ export function CustomStepper({ currentStep, reachedColor = themeColors.primary 
 interface StepProps {
   number: number;
   reached: boolean;
+  current?: boolean;
   color: string;
   label: string;
 }
 
-export function StepIndicator({ number, reached, color, label }: StepProps) {
+export function StepIndicator({ number, reached, current = false, color, label }: StepProps) {
   const shown = reached ? color : themeColors.grey;
   // The plain grey is too light for text on white (2.7:1); the hint grey reads (6.3:1).
   const text = reached ? color : themeColors.hint;
+  const done = reached && !current;
   return (
-    <View style={styles.step}>
-      <View style={[styles.circle, { borderColor: shown }]}>
+    <View
+      role="listitem"
+      accessible
+      accessibilityLabel={`Paso ${number} de 3: ${label}${done ? ', completado' : ''}`}
+      {...webProps({ 'aria-current': current ? 'step' : undefined })}
+      style={styles.step}
+    >
+      <View style={[styles.circle, current && styles.currentCircle, { borderColor: shown }]}>
         {/* The fill is the step's colour at 10 %, over white so the line stays behind it. */}
         <View style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: shown }]} />
         <Text style={[styles.number, { color: text }]}>{number}</Text>
@@ -86,6 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: themeColors.white,
   },
+  currentCircle: { borderWidth: 3 },
   fill: { opacity: 0.1 },
   number: { ...inter('700'), fontSize: 15 },
   label: { ...inter('500'), fontSize: 12, textAlign: 'center' },

@@ -52,9 +52,7 @@ export function InvoicePaymentComponent({ cubit, onContinue, onOpenUrl }: Props)
         </CustomCard>
         <CustomCard style={styles.card}>
           <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              Voy a pagar:
-            </Text>
+            <Text style={styles.title}>Voy a pagar:</Text>
             {pending > 0 ? (
               <Text style={[styles.count, { color: themeColors.errorText }]}>
                 {`${pending} pendiente/s`}
@@ -107,7 +105,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...poppins('700'), fontSize: 16, color: themeColors.secondaryHeader, flexShrink: 1 },
-  count: { ...inter('500'), fontSize: 14 },
+  count: { ...inter('500'), fontSize: 14, flexShrink: 1, textAlign: 'right' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: themeColors.grey,

@@ -150,10 +150,11 @@ describe('the card form', () => {
     ],
   ])('after %s shows the message, keeps every field and is ready again', async (_, arrange) => {
     arrange();
-    const { overlays } = await renderForm();
+    await renderForm();
     fillCard();
     await act(async () => fireEvent.press(continueButton()));
-    expect(overlays.getState().snack?.text).toBe(failure);
+    // Told beside "Continuar", as an alert that stays until closed.
+    expect(screen.getByRole('alert')).toHaveTextContent(failure);
     expect(field('Número de tarjeta').props.value).toBe('4111 1111 1111 1111');
     expect(field('Código CCV').props.value).toBe('123');
     expect(field('E-mail comprobante').props.value).toBe('lucia@quorva.test');
@@ -162,6 +163,8 @@ describe('the card form', () => {
       disabled: false,
     });
     expect(paid).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar aviso' }));
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   it.each<[string, FakeReply, string]>([

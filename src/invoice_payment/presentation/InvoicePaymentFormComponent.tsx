@@ -1,9 +1,8 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { useCubitListener, useCubitState } from '@/core/state/CubitViews';
 import { CustomCard } from '@/core/widgets/CustomCard';
-import { useOverlays } from '@/core/widgets/Overlays';
-import { themeColors } from '@/core/widgets/theme';
 import { alreadyPaidError, paymentUnknownError } from '../domain/InvoicePaymentOutput';
 import { totalOf } from '../domain/InvoiceTotal';
 import type { PaymentEntity } from '../domain/PaymentEntity';
@@ -40,15 +39,17 @@ interface Props {
 
 /** Step 2 of the payment: the card form and the payment of the chosen invoices. */
 export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) {
-  const overlays = useOverlays();
   const model = usePaymentFormModel();
   const state = useCubitState(cubit);
   const total = totalOf(invoices);
   const busy = state instanceof InvoicePaymentFormLoading;
   // Nothing is charged without a total the member could read.
   const unknownTotal = total === null;
+  // Told beside "Continuar" rather than in a snack bar over it, and kept until closed or retried.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const submit = () => {
     if (busy || unknownTotal) return;
+    setFailure(undefined);
     const values = model.getFormValues();
     if (values) void cubit.payInvoice(values, invoices);
   };
@@ -58,9 +59,7 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
       model.clearCard();
       onPaid(next.payment);
     }
-    if (next instanceof InvoicePaymentFormError) {
-      overlays.showSnackBar(failureMessage(next.errors), { backgroundColor: themeColors.error });
-    }
+    if (next instanceof InvoicePaymentFormError) setFailure(failureMessage(next.errors));
   });
 
   return (
@@ -76,7 +75,13 @@ export function InvoicePaymentFormComponent({ cubit, invoices, onPaid }: Props) 
           <PaymentForm model={model} total={total} onSubmit={submit} />
         </CustomCard>
       </ScrollView>
-      <BottomBar total={total} busy={busy} disabled={unknownTotal} onPressed={submit} />
+      <BottomBar
+        total={total}
+        busy={busy}
+        disabled={unknownTotal}
+        onPressed={submit}
+        notice={failure ? { message: failure, onDismiss: () => setFailure(undefined) } : undefined}
+      />
     </View>
   );
 }

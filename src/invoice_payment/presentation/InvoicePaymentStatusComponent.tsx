@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { announce } from '@/core/integrations/Announcer';
 import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomCard } from '@/core/widgets/CustomCard';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
@@ -6,6 +8,7 @@ import { inter, poppins, themeColors } from '@/core/widgets/theme';
 import type { PaymentEntity } from '../domain/PaymentEntity';
 import { CustomStepper } from './CustomStepper';
 import { paymentScreenStyles } from './InvoicePaymentComponent';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   payment: PaymentEntity;
@@ -15,6 +18,8 @@ interface Props {
 
 /** Step 3: the accepted payment's transaction number and where the receipt went. */
 export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPayment }: Props) {
+  // The focus goes to the screen's title; the outcome is said as well, once.
+  useEffect(() => announce('¡Listo! Tu pago se realizó con éxito'), []);
   return (
     <ScrollView style={paymentScreenStyles.screen} contentContainerStyle={styles.content}>
       <CustomCard style={paymentScreenStyles.card}>
@@ -24,9 +29,9 @@ export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPaymen
         <View style={styles.check}>
           <MaterialIcon name="check" size={40} color={themeColors.white} />
         </View>
-        <Text accessibilityRole="header" style={styles.ready}>
+        <Heading level={2} style={styles.ready}>
           ¡Listo!
-        </Text>
+        </Heading>
         <Text style={styles.text}>Tu pago se realizó con éxito</Text>
         <View style={styles.transaction}>
           {payment.paymentId !== '' ? (

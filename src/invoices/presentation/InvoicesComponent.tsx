@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useCubitState } from '@/core/state/CubitViews';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
@@ -70,19 +70,11 @@ function InvoicesBody({
       <View style={styles.header}>
         <Text style={styles.title}>Últimas facturas</Text>
         {pending > 0 ? (
-          <Text
-            style={[styles.count, { color: themeColors.errorText }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <Text style={[styles.count, { color: themeColors.errorText }]} {...shrinkToOneLine}>
             {`Tenés ${pending} facturas pendiente/s`}
           </Text>
         ) : (
-          <Text
-            style={[styles.count, { color: themeColors.primary }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <Text style={[styles.count, { color: themeColors.primary }]} {...shrinkToOneLine}>
             No hay facturas pendientes
           </Text>
         )}
@@ -132,13 +124,17 @@ function InvoicesBody({
   );
 }
 
+// Phones shrink the count to one line; the web cannot, and wraps it rather than cut it.
+const shrinkToOneLine =
+  Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.white },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...poppins('700'), fontSize: 16, color: themeColors.secondaryHeader },
-  count: { ...inter('500'), fontSize: 14, flexShrink: 1 },
+  count: { ...inter('500'), fontSize: 14, flexShrink: 1, textAlign: 'right' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: themeColors.grey,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
 import { FavMedicalDirectoryUseCase } from '@/core/domain/medical_directory/FavMedicalDirectory';
 import { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
@@ -73,6 +74,19 @@ describe('MedicalDirectoryListComponent', () => {
     });
     expect(checked(1)).toBe(false);
     expect(checked(2)).toBe(true);
+  });
+
+  it.each([
+    [[], 'No se encontraron resultados con los filtros aplicados.'],
+    [[element(1)], '1 resultado'],
+    [[element(1), element(2), element(3)], '3 resultados'],
+  ])('says how many providers the search found (%#)', async (data, said) => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    fakes.http.onGet(url, { status: 200, data });
+    renderList();
+    await waitFor(() => expect(spoken).toHaveBeenCalledWith(said));
+    expect(spoken.mock.calls.filter(([text]) => text === said)).toHaveLength(1);
+    spoken.mockRestore();
   });
 
   it('shows the empty view, without a snack bar, for an empty answer', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus';
 import type { MedicalDirectory } from '@/core/domain/medical_directory/MedicalDirectory';
+import { announce } from '@/core/integrations/Announcer';
 import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import { useCubitListener } from '@/core/state/CubitViews';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
@@ -67,6 +68,12 @@ export function MedicalDirectoryListComponent({
     }
   });
 
+  // The count is said once the search is done; a changed heart does not repeat it.
+  const found = shown instanceof Loaded ? shown.medicalDirectories.length : undefined;
+  useEffect(() => {
+    if (found !== undefined) announce(resultsText(found));
+  }, [found]);
+
   const onFavorite = async (provider: MedicalDirectory, value: boolean) => {
     const changed = await cubit.changeStateFavorite(value, provider);
     if (changed) serviceBus.publish(provider, ServiceBusEvent.favMedicalDirectoryUpdatedEvent);
@@ -107,6 +114,11 @@ export function MedicalDirectoryListComponent({
       </Text>
     </View>
   );
+}
+
+export function resultsText(count: number): string {
+  if (count === 0) return 'No se encontraron resultados con los filtros aplicados.';
+  return count === 1 ? '1 resultado' : `${count} resultados`;
 }
 
 const styles = StyleSheet.create({

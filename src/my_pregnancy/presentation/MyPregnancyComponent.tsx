@@ -2,6 +2,7 @@ import { MaterialDesignIcon } from '@/core/widgets/AppIcon';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/core/settings';
 import { CustomCard } from '@/core/widgets/CustomCard';
+import { PictureCaption } from '@/core/widgets/PictureCaption';
 import { CardHeading } from '@/core/widgets/CardHeading';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import { DetailItemWidget } from './DetailItemWidget';
@@ -46,7 +47,9 @@ export function MyPregnancyComponent() {
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.bannerTitle}>{'Plan Materno\nInfantil'}</Text>
+          <PictureCaption style={styles.bannerCaption}>
+            <Text style={styles.bannerTitle}>{'Plan Materno\nInfantil'}</Text>
+          </PictureCaption>
         </View>
         <View style={styles.body}>
           <Text style={styles.paragraph}>
@@ -104,10 +107,8 @@ const styles = StyleSheet.create({
     ...textStyles.headlineLarge,
     ...poppins('700'),
     color: themeColors.highlightText,
-    position: 'absolute',
-    left: 16,
-    top: 16,
   },
+  bannerCaption: { left: 16, top: 16 },
   body: { padding: 16, gap: 4 },
   paragraph: { ...textStyles.body, marginBottom: 4 },
   highlight: { color: themeColors.highlightText },

@@ -4,6 +4,7 @@ import { HealthPlanUtils } from '@/core/utils/HealthPlanUtils';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomPillBadge } from '@/core/widgets/CustomPillBadge';
 import { poppins, primarySwatch, textStyles, themeColors } from '@/core/widgets/theme';
+import { Heading } from '@/core/widgets/Heading';
 
 /** The holder's name, document, birth date and plan, centred above the form. */
 export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity }) {
@@ -12,9 +13,9 @@ export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity 
       <View style={styles.avatar}>
         <AppIcon glyph={0xe812} size={44} color={themeColors.primary} />
       </View>
-      <Text accessibilityRole="header" style={styles.name}>
+      <Heading level={2} style={styles.name}>
         {affiliate.nombre}
-      </Text>
+      </Heading>
       <Text style={textStyles.body}>DNI {affiliate.numeroDocumento}</Text>
       <Text style={styles.birthDate}>{affiliate.fechaNacimiento}</Text>
       <View style={styles.badges}>

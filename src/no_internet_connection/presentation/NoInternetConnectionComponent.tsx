@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CubitConsumer } from '@/core/state/CubitViews';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
@@ -13,6 +13,7 @@ import {
   type NoInternetConnectionState,
 } from './NoInternetConnectionState';
 import { CoverBackground } from '@/core/widgets/CoverBackground';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   /** The credentials view revealed once the check passes. */
@@ -49,9 +50,9 @@ export function NoInternetConnectionComponent({ credentials, cubit, onSignIn }: 
         <View />
         <View style={styles.message}>
           <MaterialIcon name="wifi-off" size={150} color={themeColors.secondaryHeader} />
-          <Text accessibilityRole="header" style={[textStyles.headlineLarge, styles.title]}>
+          <Heading level={1} style={[textStyles.headlineLarge, styles.title]}>
             Sin conexión a internet
-          </Text>
+          </Heading>
         </View>
         <View style={styles.action}>
           <CustomFlatButton label="Ver credenciales" onPress={() => void cubit.authenticate()} />

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import { Heading } from '@/core/widgets/Heading';
 
 const emptyPicture = require('../../../assets/images/notifications_empty.png');
 
@@ -7,9 +8,9 @@ export function NotificationsEmptyWidget() {
   return (
     <View style={styles.box}>
       <Image source={emptyPicture} style={styles.picture} resizeMode="contain" />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Heading level={2} style={styles.title}>
         Sin notificaciones
-      </Text>
+      </Heading>
       <Text style={styles.hint}>
         No olvides activar las notificaciones en tu teléfono para estar siempre al día con las
         novedades que QUORVA tiene para vos.

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { poppins, themeColors } from '@/core/widgets/theme';
+import { usePressableWhen } from '@/core/widgets/webAccessibility';
 
 interface Props {
   label: string;
@@ -7,15 +8,14 @@ interface Props {
   disabled: boolean;
 }
 
-/** The slider's text button; it ignores taps while a page move runs. */
+/** The slider's text button; it ignores taps while a page move runs, and keeps the focus. */
 export function IntroButton({ label, onPress, disabled }: Props) {
+  const pressable = usePressableWhen(!disabled, onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...pressable}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>

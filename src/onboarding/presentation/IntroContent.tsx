@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageViewModel } from './PageViewModel';
+import { Heading } from '@/core/widgets/Heading';
 
 export function IntroContent({ page }: { page: PageViewModel }) {
   return (
     <View style={styles.content}>
-      <Text accessibilityRole="header" style={[page.decoration.titleTextStyle, styles.title]}>
+      <Heading level={1} style={[page.decoration.titleTextStyle, styles.title]}>
         {page.title}
-      </Text>
+      </Heading>
       <Text style={[page.decoration.bodyTextStyle, styles.body]}>{page.body}</Text>
     </View>
   );

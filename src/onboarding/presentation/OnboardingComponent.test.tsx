@@ -107,9 +107,9 @@ describe('OnboardingComponent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
     await finishMove();
     expect(pictures()).toBe(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Page 6 of 6' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Página 6 de 6' }));
     expect(pictures()).toBe(6);
-    fireEvent.press(screen.getByRole('button', { name: 'Page 1 of 6' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Página 1 de 6' }));
     await finishMove();
     expect(pictures()).toBe(6);
   });
@@ -133,7 +133,7 @@ describe('OnboardingComponent', () => {
       jest.advanceTimersByTime(pageMoveDuration / 2);
     });
     // The dot's move replaces the button's one, which therefore ends early.
-    fireEvent.press(screen.getByRole('button', { name: 'Page 4 of 6' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Página 4 de 6' }));
     expect(screen.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
 
     await finishMove();
@@ -143,12 +143,12 @@ describe('OnboardingComponent', () => {
 
   it('labels the dots and moves to the tapped one; back from the last page reads "Siguiente"', async () => {
     await renderOnboarding();
-    fireEvent.press(screen.getByRole('button', { name: 'Page 6 of 6' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Página 6 de 6' }));
     await finishMove();
     expect(currentTitle()).toBe('Vos disfrutá');
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 5 of 6' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Página 5 de 6' }));
     await finishMove();
     expect(currentTitle()).toBe('Puntos de atención');
     expect(screen.getByRole('button', { name: 'Siguiente' })).toBeTruthy();

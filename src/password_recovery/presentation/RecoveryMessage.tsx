@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import type { AppGlyph } from '@/core/widgets/AppIcon';
 import { CustomIconBox } from '@/core/widgets/CustomIconBox';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   glyph: AppGlyph;
@@ -24,9 +25,9 @@ export function RecoveryMessage({ glyph, title, message, messageStyle, children 
         iconSize={75}
         boxSize={130}
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       <Text style={[messageStyle, styles.message]}>{message}</Text>
       {children}
     </ScrollView>

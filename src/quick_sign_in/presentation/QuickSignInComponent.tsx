@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Heading } from '@/core/widgets/Heading';
 import { CubitConsumer } from '@/core/state/CubitViews';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
@@ -37,7 +38,9 @@ export function QuickSignInComponent({ cubit, onMain, onSignIn }: Props) {
     const user = cubit.user;
     return (
       <View style={styles.screen}>
-        {user ? <Text style={styles.greeting}>{`Ingresar como\n${user.firstName}`}</Text> : null}
+        {user ? (
+          <Heading level={1} style={styles.greeting}>{`Ingresar como\n${user.firstName}`}</Heading>
+        ) : null}
         <View style={styles.front}>
           <View />
           <Pressable

@@ -10,6 +10,7 @@ import { useTextController } from '@/core/widgets/TextController';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 import type { SignInCubit } from './SignInCubit';
 import { SignInLoading } from './SignInState';
+import { Heading } from '@/core/widgets/Heading';
 
 interface Props {
   cubit: SignInCubit;
@@ -44,9 +45,9 @@ export function LoginFields({ cubit, onSignInPressed, onForgotPassword }: Props)
   return (
     <FormScope handle={form} onSubmit={signIn}>
       <View style={styles.column}>
-        <Text accessibilityRole="header" style={textStyles.headlineLarge}>
+        <Heading level={1} style={textStyles.headlineLarge}>
           ¡Hola!
-        </Text>
+        </Heading>
         <View style={styles.gap4} />
         <Text style={textStyles.headlineMedium}>
           Accedé de manera fácil a todos los beneficios que QUORVA tiene para vos y tu familia.

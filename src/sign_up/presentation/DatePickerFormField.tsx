@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
@@ -72,6 +72,7 @@ export function DatePickerFormField({ controller, validator }: Props) {
   };
 
   const shown = chosen ? birthDateText(chosen) : undefined;
+  const errorId = useId();
   return (
     <View>
       {/* Drawn like the outlined text fields around it; its name is what it shows. */}
@@ -80,7 +81,12 @@ export function DatePickerFormField({ controller, validator }: Props) {
         accessibilityHint={error ?? undefined}
         onPress={open}
         style={[styles.field, error ? styles.fieldError : null]}
-        {...webProps({ 'aria-haspopup': 'dialog', 'aria-invalid': error ? true : undefined })}
+        // Its error message is the field's description.
+        {...webProps({
+          'aria-haspopup': 'dialog',
+          'aria-invalid': error ? true : undefined,
+          'aria-describedby': error ? errorId : undefined,
+        })}
       >
         <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
         <Text style={shown ? styles.value : styles.hint}>{shown ?? hint}</Text>
@@ -91,7 +97,9 @@ export function DatePickerFormField({ controller, validator }: Props) {
           type="error"
           visible
           style={textStyles.inputError}
+          nativeID={errorId}
           accessibilityLiveRegion="polite"
+          role="alert"
         >
           {error}
         </HelperText>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { inter, themeColors } from '@/core/widgets/theme';
+import { arrowKeysBetween } from '@/core/widgets/webAccessibility';
 
 // The bar's legacy colours: primary for the selected item, black at 54 % for the others.
 const unselectedColour = themeColors.inactive;
@@ -34,7 +35,11 @@ export function BottomNavigationBarWidget({ selectedIndex, onTabSelected }: Prop
   // The bar is the app's navigation landmark; its items stay tabs of the main page.
   return (
     <View role="navigation" aria-label="Secciones">
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        {...arrowKeysBetween('tab', true)}
+      >
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const colour = selected ? themeColors.primary : unselectedColour;
