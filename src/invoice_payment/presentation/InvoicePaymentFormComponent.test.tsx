@@ -186,13 +186,13 @@ describe('the card form', () => {
         .onPost(cardInfo, text({ token: 't' }))
         .onPost(pay, payment)
         .onGet(`${FakeBaseUrl.affiliates}listarFacturas`, { status: 503 });
-      const { overlays } = await renderForm();
+      await renderForm();
       fillCard();
       await act(async () => fireEvent.press(continueButton()));
       // A lost answer is told only after the looks at the invoices.
-      if (!overlays.getState().snack)
+      if (!screen.queryByRole('alert'))
         await act(async () => jest.advanceTimersByTimeAsync(waitedMs));
-      expect(overlays.getState().snack?.text).toBe(message);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
       expect(paid).toEqual([]);
     } finally {
       jest.useRealTimers();
