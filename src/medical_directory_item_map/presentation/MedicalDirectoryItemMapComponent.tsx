@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { DirectionsService } from '@/core/abstractions/DirectionsService';
 import { Position } from '@/core/integrations/QuorvaMapTypes';
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { openDirections, type MedicalDirectoryPoint } from '@/core/widgets/MedicalDirectoryWidget';
@@ -21,10 +22,11 @@ function hashCode(text: string): number {
 
 interface Props extends MedicalDirectoryPoint {
   cubit: MedicalDirectoryItemMapCubit;
+  directions: DirectionsService;
 }
 
 /** One provider's place, with the device's own position. */
-export function MedicalDirectoryItemMapComponent({ cubit, ...point }: Props) {
+export function MedicalDirectoryItemMapComponent({ cubit, directions, ...point }: Props) {
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
@@ -48,7 +50,7 @@ export function MedicalDirectoryItemMapComponent({ cubit, ...point }: Props) {
       <View style={styles.directions} pointerEvents="box-none">
         <CustomFlatButton
           label="Cómo llegar"
-          onPress={() => openDirections(point, true)}
+          onPress={() => openDirections(directions, point, true)}
           icon={<MaterialIcon name="arrow-right" size={20} color={themeColors.white} />}
         />
       </View>
