@@ -8,6 +8,7 @@ import {
   virtualAuthenticator,
 } from './support/harness';
 import { demoAccounts, signedInAs, storedValue } from './support/steps';
+import { servicePathPattern, servicePathPrefixes } from '../web/service-paths.mjs';
 
 const env = journeyEnvironment();
 const timeout = 20000;
@@ -59,10 +60,8 @@ test('with the browser offline, a second visit starts from the service worker an
   const cached = await cachedAddresses(page);
   assert.ok(cached.some((address) => new URL(address).pathname === '/index.html'));
   assert.ok(cached.some((address) => /\/_expo\/static\/js\/web\/index-.*\.js/.test(address)));
-  const services =
-    /^\/(afiliados\/|api-|wp-json\/|paginas\/|app-version|connectivity-check|__control)/;
   assert.deepEqual(
-    cached.filter((address) => services.test(new URL(address).pathname)),
+    cached.filter((address) => servicePathPattern.test(new URL(address).pathname)),
     [],
     'no reply of the services is kept',
   );
@@ -116,5 +115,13 @@ test('the page is installable: its manifest and icons load, and the worker contr
     '/sw.js',
   );
   assert.deepEqual(consoleErrors, []);
+
+  // The worker hands the services' addresses to the network, whose answer is not the page.
+  for (const prefix of servicePathPrefixes) {
+    const response = await page.goto(`${env.server.url}${prefix}nada`);
+    assert.equal(response?.fromServiceWorker(), false, prefix);
+    assert.equal(response?.status(), 404, prefix);
+    assert.match(String(await response?.headerValue('content-type')), /json/, prefix);
+  }
   await context.close();
 });

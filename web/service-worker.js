@@ -7,6 +7,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { servicePathPattern } from './service-paths.mjs';
 
 // Push message handlers.
 importScripts('/push-sw.js');
@@ -15,10 +16,7 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
 // Every address of the app is the same page; the services' paths and files keep their own.
-const notTheApp = [
-  /^\/(api-|afiliados\/|wp-json\/|paginas\/|verificar|__|app-version|connectivity-check)/,
-  /\/[^/]+\.[^/]+$/,
-];
+const notTheApp = [servicePathPattern, /\/[^/]+\.[^/]+$/];
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: notTheApp }));
 
 // A new version waits until the member chooses "Actualizar ahora".

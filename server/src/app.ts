@@ -32,6 +32,7 @@ import { PushSender, type PushSenderOptions } from './push/PushSender';
 import { pushRoutes } from './routes/push';
 import { signedCredentialRoutes } from './routes/signedCredentials';
 import { verifierRoutes } from './routes/verifier';
+import { servicePathPattern } from '../../web/service-paths.mjs';
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -73,10 +74,6 @@ export interface ServerOptions {
 }
 
 export const defaultDemoPassword = 'Quorva123';
-
-/** Paths that belong to the services: never answered with the web app's page. */
-const servicePaths =
-  /^\/(api-|afiliados\/|wp-json\/|paginas\/|verificar|__control\/|push\/|app-version|connectivity-check)/;
 
 /** Production serves real members: nothing that opens their data to a guess or a forged host. */
 function refuseUnsafeProduction(options: ServerOptions): void {
@@ -160,7 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('x-content-type-options', 'nosniff');
     if (https) reply.header('strict-transport-security', 'max-age=31536000');
     reply.header('referrer-policy', 'no-referrer');
-    if (servicePaths.test(request.url) && !reply.hasHeader('cache-control'))
+    if (servicePathPattern.test(request.url) && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
     if (framers && request.url.startsWith('/paginas/')) allowFramingBy(reply, framers);
     else if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
@@ -202,7 +199,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (
       hasWebApp &&
       request.method === 'GET' &&
-      !servicePaths.test(path) &&
+      !servicePathPattern.test(path) &&
       request.headers.accept?.includes('text/html')
     ) {
       return reply.sendFile('index.html');

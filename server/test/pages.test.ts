@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { servicePathPrefixes } from '../../web/service-paths.mjs';
 import { testServer } from './helpers';
 
 /** A PDF reader would find every object where the cross-reference table says. */
@@ -92,14 +93,12 @@ describe('the web app', async () => {
 
   it('never answers a service path with its page', async () => {
     for (const url of [
-      '/api-nada',
-      '/afiliados/nada',
+      ...servicePathPrefixes.map((prefix) => `${prefix}nada`),
       '/wp-json/quorva/v2/nada',
-      '/paginas/nada',
     ]) {
       const response = await app.inject({ url, headers: { accept: 'text/html' } });
       assert.equal(response.statusCode, 404, url);
-      assert.ok('error' in (response.json() as object));
+      assert.ok('error' in (response.json() as object), url);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { HttpClient, HttpResponse, type QueryValue } from '../abstractions/HttpClient';
 import { settings } from '../settings';
 import { isLoopback } from './launchableUrl';
+import { timedFetch } from './timedFetch';
 
 /** Replies from this status on are failures of the exchange, not answers. */
 const firstRefusedStatus = 550;
@@ -93,39 +94,35 @@ export class HttpClientImpl extends HttpClient {
     const headers: Record<string, string> = { ...this.headers };
     if (payload) headers['Content-Type'] = payload.contentType;
 
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
+    let reply: { status: number; data: unknown };
     try {
-      const response = await this.fetchFn(address, {
-        method,
-        headers,
-        body: payload?.body,
-        signal: controller.signal,
-        credentials: serviceOrigins.has(originOf(address)) ? 'include' : 'same-origin',
-      });
-      const data = HttpClientImpl.decode(
-        await response.text(),
-        response.headers.get('content-type'),
+      reply = await timedFetch(
+        address,
+        {
+          method,
+          headers,
+          body: payload?.body,
+          credentials: serviceOrigins.has(originOf(address)) ? 'include' : 'same-origin',
+        },
+        this.timeoutMs,
+        async (response) => ({
+          status: response.status,
+          data: HttpClientImpl.decode(await response.text(), response.headers.get('content-type')),
+        }),
+        this.fetchFn,
       );
-      if (response.status >= firstRefusedStatus) {
-        throw new HttpTransportError(`The server failed with status ${response.status}`, {
-          data,
-          statusCode: response.status,
-        });
-      }
-      return new HttpResponse(data as T, response.status);
     } catch (error) {
-      if (error instanceof HttpTransportError) throw error;
       // The address is left out of the message: its query may carry a document number.
-      if (timedOut) throw new HttpTransportError(`No reply within ${this.timeoutMs} ms`);
       throw new HttpTransportError(error instanceof Error ? error.message : 'Network failure');
-    } finally {
-      clearTimeout(timer);
     }
+    const { status, data } = reply;
+    if (status >= firstRefusedStatus) {
+      throw new HttpTransportError(`The server failed with status ${status}`, {
+        data,
+        statusCode: status,
+      });
+    }
+    return new HttpResponse(data as T, status);
   }
 
   private refuseInsecure(address: string): void {

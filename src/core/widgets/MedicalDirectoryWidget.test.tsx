@@ -1,22 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { registerFakes } from '../../../test/fakes';
+import type { ReactElement } from 'react';
+import { FakeDirectionsService, FakeUrlLauncher, registerFakes } from '../../../test/fakes';
 import { aProvider } from '../../../test/fixtures/providers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { MedicalDirectoryWidget } from './MedicalDirectoryWidget';
+import { MedicalDirectoryWidget, ProviderServicesProvider } from './MedicalDirectoryWidget';
 
 describe('MedicalDirectoryWidget', () => {
-  beforeEach(() => registerFakes());
+  // The page's own services, apart from the registered fakes, so a card reaching the registry fails.
+  let urlLauncher: FakeUrlLauncher;
+  let directions: FakeDirectionsService;
+  beforeEach(() => {
+    registerFakes();
+    urlLauncher = new FakeUrlLauncher();
+    directions = new FakeDirectionsService();
+  });
+
+  const renderOnPage = (ui: ReactElement) =>
+    renderWithProviders(
+      <ProviderServicesProvider urlLauncher={urlLauncher} directions={directions}>
+        {ui}
+      </ProviderServicesProvider>,
+    );
 
   const heart = () => screen.getByRole('switch', { name: 'Favorito: Prestador 1' });
   const checked = () => heart().props.accessibilityState.checked as boolean;
 
   function renderCard(onFavorite: (value: boolean) => Promise<boolean>, isFavorite = false) {
     const props = { medicalDirectory: aProvider(1), onFavorite, onMap: jest.fn() };
-    const result = renderWithProviders(
-      <MedicalDirectoryWidget {...props} isFavorite={isFavorite} />,
-    );
+    const result = renderOnPage(<MedicalDirectoryWidget {...props} isFavorite={isFavorite} />);
     return { ...result, props };
   }
 
@@ -54,13 +67,13 @@ describe('MedicalDirectoryWidget', () => {
         </>
       );
     }
-    renderWithProviders(<Host />);
+    renderOnPage(<Host />);
     fireEvent.press(await screen.findByText('rebuild'));
     expect(checked()).toBe(false);
   });
 
   it('shows the speciality badge and the address only when there are ones', async () => {
-    renderWithProviders(
+    renderOnPage(
       <MedicalDirectoryWidget
         medicalDirectory={aProvider(1, { specialty: undefined, address: '', state: undefined })}
         isFavorite={false}
@@ -77,8 +90,7 @@ describe('MedicalDirectoryWidget', () => {
     ['its coordinates', {}, { latitude: -31.4135, longitude: -64.1811 }],
     ['its address when it has no coordinates', { latitud: undefined }, {}],
   ])('"Cómo llegar" goes to %s', async (_, info, place) => {
-    const fakes = registerFakes();
-    renderWithProviders(
+    renderOnPage(
       <MedicalDirectoryWidget
         medicalDirectory={aProvider(1, info)}
         isFavorite={false}
@@ -87,13 +99,19 @@ describe('MedicalDirectoryWidget', () => {
       />,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Cómo llegar' }));
-    expect(fakes.directions.opened).toEqual([
+    expect(directions.opened).toEqual([
       { name: 'Prestador 1', address: 'Av. Colón 1234 Córdoba Córdoba', ...place },
     ]);
   });
 
+  it('"Llamar" dials the provider through the launcher of its page', async () => {
+    renderCard(() => Promise.resolve(true));
+    fireEvent.press(await screen.findByRole('button', { name: 'Llamar' }));
+    expect(urlLauncher.opened).toEqual([`tel://${aProvider(1).sanitizedPhoneNumber}`]);
+  });
+
   it('offers no directions without coordinates or an address', async () => {
-    renderWithProviders(
+    renderOnPage(
       <MedicalDirectoryWidget
         medicalDirectory={aProvider(1, { latitud: undefined, address: undefined })}
         isFavorite={false}

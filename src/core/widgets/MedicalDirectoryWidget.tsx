@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UrlLauncher } from '../abstractions/DeviceServices';
+import type { DirectionsService } from '../abstractions/DirectionsService';
 import { InjectorContainer } from '../abstractions/InjectorContainer';
 import type { MedicalDirectory } from '../domain/medical_directory/MedicalDirectory';
 import { AppIcon, MaterialIcon } from './AppIcon';
@@ -9,7 +10,6 @@ import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { inter, primarySwatch, textStyles, themeColors } from './theme';
 import { keyHandlerProps } from './webAccessibility';
 import { callAddress } from '../utils/PhoneAddresses';
-import { DirectionsService } from '../abstractions/DirectionsService';
 
 /** The six values a provider's map opens with. */
 export interface MedicalDirectoryPoint {
@@ -38,13 +38,44 @@ export function coordinate(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** What a provider card opens outside the app: the dialler and the maps app. */
+interface ProviderServices {
+  readonly urlLauncher: UrlLauncher;
+  readonly directions: DirectionsService;
+}
+
+const ProviderServicesContext = createContext<ProviderServices | null>(null);
+
+/** Gives the provider cards of a page the services that page resolved. */
+export function ProviderServicesProvider({
+  urlLauncher,
+  directions,
+  children,
+}: ProviderServices & { children: ReactNode }) {
+  const services = useMemo(() => ({ urlLauncher, directions }), [urlLauncher, directions]);
+  return (
+    <ProviderServicesContext.Provider value={services}>{children}</ProviderServicesContext.Provider>
+  );
+}
+
+function useProviderServices(): ProviderServices {
+  const services = useContext(ProviderServicesContext);
+  if (!services) throw new Error('Provider cards need a ProviderServicesProvider');
+  return services;
+}
+
+/** For the map's provider sheet, which opens above every page and so has none to ask. */
 export function dial(sanitizedPhone: string): void {
   void InjectorContainer.instance.resolve(UrlLauncher).open(callAddress(sanitizedPhone));
 }
 
 /** "Cómo llegar": the phone's maps app at the provider's place, or its address when it has none. */
-export function openDirections(point: MedicalDirectoryPoint, hasPlace: boolean): void {
-  void InjectorContainer.instance.resolve(DirectionsService).open({
+export function openDirections(
+  directions: DirectionsService,
+  point: MedicalDirectoryPoint,
+  hasPlace: boolean,
+): void {
+  void directions.open({
     name: point.pointName,
     address: point.pointAddress,
     ...(hasPlace ? { latitude: point.pointLat, longitude: point.pointLong } : {}),
@@ -104,6 +135,7 @@ export function ProviderActionButton({
 export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorite, onMap }: Props) {
   // Set once: a later rebuild with another flag leaves the heart as the member left it.
   const [favorite, setFavorite] = useState(isFavorite);
+  const { urlLauncher, directions } = useProviderServices();
   const { info, name } = medicalDirectory;
 
   // Each tap flips the heart at once, even while an earlier change is still running.
@@ -164,14 +196,14 @@ export function MedicalDirectoryWidget({ medicalDirectory, isFavorite, onFavorit
         </View>
         <ProviderActionButton
           action="call"
-          onPress={() => dial(medicalDirectory.sanitizedPhoneNumber)}
+          onPress={() => void urlLauncher.open(callAddress(medicalDirectory.sanitizedPhoneNumber))}
         />
       </View>
       {hasPlace || hasAddress ? (
         <View style={styles.trailing}>
           <ProviderActionButton
             action="directions"
-            onPress={() => openDirections(pointOf(medicalDirectory), hasPlace)}
+            onPress={() => openDirections(directions, pointOf(medicalDirectory), hasPlace)}
           />
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { registerFakes, type Fakes } from '../../../test/fakes';
 import { storedUser } from '../../../test/fixtures/memberFamily';
 import { aProvider } from '../../../test/fixtures/providers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
 import { MedicalDirectoryFavoritesComponent } from './MedicalDirectoryFavoritesComponent';
 import { MedicalDirectoryFavoritesCubit } from './MedicalDirectoryFavoritesCubit';
 
@@ -27,11 +28,13 @@ describe('MedicalDirectoryFavoritesComponent', () => {
       fakes.injector.resolve(FavMedicalDirectoryUseCase),
     );
     renderWithProviders(
-      <MedicalDirectoryFavoritesComponent
-        serviceBus={fakes.serviceBus}
-        cubit={cubit}
-        onMap={onMap}
-      />,
+      <ProviderServicesProvider urlLauncher={fakes.urlLauncher} directions={fakes.directions}>
+        <MedicalDirectoryFavoritesComponent
+          serviceBus={fakes.serviceBus}
+          cubit={cubit}
+          onMap={onMap}
+        />
+      </ProviderServicesProvider>,
     );
     return { onMap };
   }

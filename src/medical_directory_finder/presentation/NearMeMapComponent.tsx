@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
-import { QuorvaMapComponent } from '@/core/integrations/QuorvaMapComponent';
-import { Position, QuorvaMapMarker } from '@/core/integrations/QuorvaMapTypes';
+import { Position } from '@/core/integrations/QuorvaMapTypes';
 import { CubitConsumer } from '@/core/state/CubitViews';
-import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
 import { MaterialIcon } from '@/core/widgets/AppIcon';
-import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
 import { useOverlays } from '@/core/widgets/Overlays';
+import { ProviderMap } from '@/core/widgets/ProviderMap';
 import { inter, textStyles, themeColors } from '@/core/widgets/theme';
 import type { NearMeDirectoryCubit } from './NearMeDirectoryCubit';
 import {
@@ -40,37 +38,15 @@ export function NearMeMapComponent({ type, cubit }: Props) {
 
   const builder = (state: NearMeDirectoryState) => {
     if (state instanceof Loaded) {
-      const providers = state.nearMeDirectories;
-      const markers = providers.map(
-        (provider, index) =>
-          new QuorvaMapMarker(
-            index,
-            Position.fromString(provider.latitude, provider.longitude),
-            provider.name,
-          ),
-      );
-      const hasPosition = state.latitude !== undefined && state.longitude !== undefined;
-      return (
-        <QuorvaMapComponent
-          position={new Position(state.latitude ?? 0, state.longitude ?? 0)}
-          ownPosition={
-            hasPosition ? { latitude: state.latitude!, longitude: state.longitude! } : undefined
-          }
-          markerIcon={state.pin}
-          markers={markers}
-          onMarkerTap={(marker) => {
-            const provider = providers[marker.id];
-            if (!provider) return;
-            CusomsModalBottomSheet.showMedicalDirectoryModal(
-              overlays,
-              provider.phone,
-              provider.sanitizedPhoneNumber,
-              `${provider.address} ${provider.city} ${provider.state}`,
-              provider.name,
-            );
-          }}
-        />
-      );
+      const providers = state.nearMeDirectories.map((provider, index) => ({
+        id: index,
+        position: Position.fromString(provider.latitude, provider.longitude),
+        name: provider.name,
+        address: `${provider.address} ${provider.city} ${provider.state}`,
+        phone: provider.phone,
+        sanitizedPhone: provider.sanitizedPhoneNumber,
+      }));
+      return <ProviderMap place={state} providers={providers} />;
     }
     // A failed request ends like a refused position, with a way to ask again.
     if (state instanceof LocationError || state instanceof LoadError) {
@@ -90,11 +66,7 @@ export function NearMeMapComponent({ type, cubit }: Props) {
         </View>
       );
     }
-    return (
-      <View style={styles.centre}>
-        <CustomProgressIndicator height={40} />
-      </View>
-    );
+    return <ProviderMap place={undefined} providers={[]} />;
   };
 
   return (

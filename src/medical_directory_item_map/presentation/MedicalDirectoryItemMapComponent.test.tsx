@@ -27,6 +27,7 @@ describe('MedicalDirectoryItemMapComponent', () => {
     return renderWithProviders(
       <MedicalDirectoryItemMapComponent
         cubit={fakes.injector.resolve(MedicalDirectoryItemMapCubit)}
+        directions={fakes.directions}
         {...point}
         {...overrides}
       />,

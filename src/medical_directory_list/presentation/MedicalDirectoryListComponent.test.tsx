@@ -7,6 +7,7 @@ import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
 import { storedUser } from '../../../test/fixtures/memberFamily';
 import { aProvider } from '../../../test/fixtures/providers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
 import { MedicalDirectoryListInitializer } from '../MedicalDirectoryListInitializer';
 import { MedicalDirectoryListComponent } from './MedicalDirectoryListComponent';
 import { MedicalDirectoryListCubit } from './MedicalDirectoryListCubit';
@@ -45,17 +46,19 @@ describe('MedicalDirectoryListComponent', () => {
     const onMap = jest.fn();
     const onBack = jest.fn();
     const result = renderWithProviders(
-      <MedicalDirectoryListComponent
-        type={MedicalDirectoryFinderType.pharmacy}
-        localityId={criteria.localityId}
-        specialityId={undefined}
-        healthPlanId={undefined}
-        name={criteria.name}
-        cubit={cubit}
-        serviceBus={fakes.serviceBus}
-        onMap={onMap}
-        onBack={onBack}
-      />,
+      <ProviderServicesProvider urlLauncher={fakes.urlLauncher} directions={fakes.directions}>
+        <MedicalDirectoryListComponent
+          type={MedicalDirectoryFinderType.pharmacy}
+          localityId={criteria.localityId}
+          specialityId={undefined}
+          healthPlanId={undefined}
+          name={criteria.name}
+          cubit={cubit}
+          serviceBus={fakes.serviceBus}
+          onMap={onMap}
+          onBack={onBack}
+        />
+      </ProviderServicesProvider>,
     );
     return { ...result, cubit, onMap, onBack };
   }

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '@/app/navigation/routes';
+import { DirectionsService } from '@/core/abstractions/DirectionsService';
 import { useResolved } from '@/core/state/CubitViews';
 import { MedicalDirectoryItemMapComponent } from '@/medical_directory_item_map/presentation/MedicalDirectoryItemMapComponent';
 import { MedicalDirectoryItemMapCubit } from '@/medical_directory_item_map/presentation/MedicalDirectoryItemMapCubit';
@@ -6,11 +7,13 @@ import { MedicalDirectoryItemMapCubit } from '@/medical_directory_item_map/prese
 /** Route "medical-directory-item-map": one provider's place ("Ubicación"). */
 export function MedicalDirectoryItemMapPage({ route }: ScreenProps<'medical-directory-item-map'>) {
   const cubit = useResolved(MedicalDirectoryItemMapCubit);
+  const directions = useResolved(DirectionsService);
   const { pointName, pointAddress, pointLat, pointLong, pointPhone, pointSanitizedPhone } =
     route.params;
   return (
     <MedicalDirectoryItemMapComponent
       cubit={cubit}
+      directions={directions}
       pointName={pointName}
       pointAddress={pointAddress}
       pointLat={Number(pointLat) || 0}

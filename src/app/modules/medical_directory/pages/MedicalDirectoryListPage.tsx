@@ -1,9 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { Padded } from '@/app/navigation/pageFrames';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { UrlLauncher } from '@/core/abstractions/DeviceServices';
+import { DirectionsService } from '@/core/abstractions/DirectionsService';
 import { ServiceBus } from '@/core/abstractions/ServiceBus';
 import { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import { useResolved } from '@/core/state/CubitViews';
+import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
 import { MedicalDirectoryListComponent } from '@/medical_directory_list/presentation/MedicalDirectoryListComponent';
 import { MedicalDirectoryListCubit } from '@/medical_directory_list/presentation/MedicalDirectoryListCubit';
 import { MedicalDirectoryNavigation } from '../MedicalDirectoryNavigation';
@@ -19,22 +22,26 @@ export function MedicalDirectoryListPage({
   const type = MedicalDirectoryFinderType.fromKey(params.type);
   const cubit = useResolved(MedicalDirectoryListCubit);
   const serviceBus = useResolved(ServiceBus);
+  const urlLauncher = useResolved(UrlLauncher);
+  const directions = useResolved(DirectionsService);
   useLayoutEffect(() => navigation.setOptions({ title: type.title }), [navigation, type]);
   return (
     <Padded grey>
-      <MedicalDirectoryListComponent
-        type={type}
-        localityId={integer(params.localityId)}
-        specialityId={integer(params.specialityId)}
-        healthPlanId={integer(params.healthPlanId)}
-        name={typeof params.name === 'string' && params.name !== '' ? params.name : undefined}
-        cubit={cubit}
-        serviceBus={serviceBus}
-        onMap={(point) =>
-          MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point)
-        }
-        onBack={() => navigation.goBack()}
-      />
+      <ProviderServicesProvider urlLauncher={urlLauncher} directions={directions}>
+        <MedicalDirectoryListComponent
+          type={type}
+          localityId={integer(params.localityId)}
+          specialityId={integer(params.specialityId)}
+          healthPlanId={integer(params.healthPlanId)}
+          name={typeof params.name === 'string' && params.name !== '' ? params.name : undefined}
+          cubit={cubit}
+          serviceBus={serviceBus}
+          onMap={(point) =>
+            MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point)
+          }
+          onBack={() => navigation.goBack()}
+        />
+      </ProviderServicesProvider>
     </Padded>
   );
 }

@@ -1,0 +1,2 @@
+export const servicePathPrefixes: readonly string[];
+export const servicePathPattern: RegExp;
