@@ -12,6 +12,7 @@ import {
 import {
   demoAccounts,
   freshStart,
+  signedInAs,
   slideTitles,
   submitSignIn,
   throughSlidesToSignIn,
@@ -115,6 +116,51 @@ for (const [name, options] of [
     await waitUntilInView(page, page.getByRole('button', { name: 'Cerrar token' }), 'the close');
     await screenshot(page, `reflow-${tag}-token`);
     await noClipping(page, 'the token sheet');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test(`at ${name} the payment steps, "Más", the profile and the directory finder reflow`, async () => {
+    const { context, page, consoleErrors } = await phoneContext(env.browser, options);
+    await signedInAs(page, demoAccounts.activeHolder, env.server.url);
+
+    await openInvoicesTab(page);
+    await page.getByRole('button', { name: 'Pagar online ahora', exact: true }).click();
+    await page.getByText('Voy a pagar:').waitFor({ timeout });
+    await page.getByRole('checkbox').first().click();
+    // Checked once the pushed screen has stopped sliding in.
+    const next = page.getByRole('button', { name: 'Continuar', exact: true });
+    await waitUntilInView(page, next, '"Continuar"');
+    await screenshot(page, `reflow-${tag}-payment-choice`);
+    await noClipping(page, 'the invoices to pay');
+    await next.click();
+    await page.getByLabel('Número de tarjeta', { exact: true }).waitFor({ timeout });
+    await waitUntilInView(page, next, '"Continuar" of the card form');
+    await screenshot(page, `reflow-${tag}-payment-card`);
+    await noClipping(page, 'the card form');
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+
+    await page.getByRole('tab', { name: 'Más', exact: true }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor({ timeout });
+    await screenshot(page, `reflow-${tag}-more`);
+    await noClipping(page, '"Más"');
+    await page.getByRole('button', { name: 'Mi perfil Afiliado Activo', exact: true }).click();
+    await page.getByRole('button', { name: 'Guardar', exact: true }).waitFor({ timeout });
+    const back = page.getByRole('link', { name: 'Volver', exact: true });
+    await waitUntilInView(page, back, 'the way back');
+    await screenshot(page, `reflow-${tag}-profile`);
+    await noClipping(page, 'the profile');
+    await back.click();
+
+    await page.getByRole('tab', { name: 'Cartilla', exact: true }).click();
+    await page.getByRole('button', { name: 'Profesionales', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Buscar', exact: true })
+      .waitFor({ state: 'visible', timeout });
+    await waitUntilInView(page, back, 'the way back');
+    await screenshot(page, `reflow-${tag}-finder`);
+    await noClipping(page, 'the directory finder');
     assert.deepEqual(consoleErrors, []);
     await context.close();
   });

@@ -73,8 +73,9 @@ export function ChoiceField({ label, value, choices, onChange }: Props) {
       style={styles.field}
     >
       <View style={styles.row}>
-        {/* One text, so what is read out is what is shown: "Tarjeta Visa". */}
-        <Text style={styles.value} numberOfLines={3}>
+        {/* One text, so what is read out is what is shown: "Tarjeta Visa". Never cut: at large
+            text sizes "1 x $62750.00" takes more lines in a narrow field. */}
+        <Text style={styles.value}>
           <Text style={styles.label}>{label}</Text>
           {'\n'}
           {current?.label ?? ''}

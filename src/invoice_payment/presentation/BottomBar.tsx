@@ -65,10 +65,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // At large text sizes "Continuar" goes under the total, kept to the right, instead of off the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   total: { ...inter('400'), fontSize: 15, color: themeColors.secondaryHeader, flexShrink: 1 },
   amount: { ...inter('700'), color: themeColors.primary },
   button: {
+    marginLeft: 'auto',
     minWidth: 130,
     minHeight: 48,
     borderRadius: 10,

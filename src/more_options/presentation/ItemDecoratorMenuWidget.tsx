@@ -23,6 +23,7 @@ export function ItemDecoratorMenuWidget({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  // Shrinks with the row, so a long badge wraps inside rather than under the arrow.
+  pill: { borderRadius: 50, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
   text: { ...poppins('600'), fontSize: 11 },
 });

@@ -65,6 +65,17 @@ const styles = StyleSheet.create({
     borderBottomColor: themeColors.divider,
   },
   pressed: { opacity: 0.7 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  title: { ...inter('500'), fontSize: 15, color: themeColors.secondaryHeader },
+  // At large text sizes the badge goes under the title rather than past the arrow.
+  titleRow: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    marginLeft: 14,
+    marginRight: 4,
+  },
+  title: { ...inter('500'), fontSize: 15, color: themeColors.secondaryHeader, flexShrink: 1 },
 });

@@ -23,7 +23,6 @@ export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity 
           label={`PLAN ${affiliate.plan}`}
           backgroundColor={HealthPlanUtils.colorFromPlanId(affiliate.plan)}
         />
-        <View style={styles.gap} />
         {/* Shown whatever the status: only active members reach this screen. */}
         <CustomPillBadge label="Activo" icon={0xe812} backgroundColor={themeColors.primary} />
       </View>
@@ -45,8 +44,15 @@ const styles = StyleSheet.create({
   },
   name: { ...textStyles.headlineMedium, ...poppins('700'), textAlign: 'center' },
   birthDate: { ...textStyles.labelSmall, fontSize: 12, color: themeColors.hint, marginTop: 2 },
-  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  gap: { width: 8 },
+  // At large text sizes "Activo" goes under the plan rather than off the screen.
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
