@@ -8,6 +8,7 @@ import {
   slideTitles,
   waitForMainPage,
   waitForSlide,
+  waitUntilInView,
 } from './support/steps';
 
 const env = journeyEnvironment();
@@ -104,6 +105,16 @@ test('the four family cards are reached with the arrow keys, and Escape closes t
   await page.keyboard.type(demoAccounts.activeHolder.password);
   await page.keyboard.press('Enter');
   await waitForMainPage(page);
+
+  // The home strip scrolls sideways: Tab to the second card's token link brings that card whole.
+  const cards = page.getByTestId('small-credential');
+  await cards.nth(1).waitFor({ timeout });
+  await tabTo(page, 'button Generar token', 30);
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'button Compartir');
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'button Generar token');
+  await waitUntilInView(page, cards.nth(1), 'the second credential');
 
   const all = page.getByRole('link', { name: 'Ver todas', exact: true });
   await all.waitFor({ timeout });

@@ -4,6 +4,7 @@ import type { CredentialEntity } from '../domain/entities/CredentialEntity';
 import { AppIcon } from './AppIcon';
 import { credentialCardFor } from './CustomCredentialCard';
 import { poppins, textStyles, themeColors } from './theme';
+import { revealOnFocus } from './webAccessibility';
 
 interface Props {
   name: string;
@@ -37,39 +38,42 @@ export function CustomSmallCredentialCard({
     });
   };
 
+  // The strip scrolls sideways: the card of a focused button comes whole into view.
   const content = (
-    <ImageBackground
-      source={background}
-      resizeMode="stretch"
-      style={styles.fill}
-      imageStyle={styles.picture}
-    >
-      <View style={styles.top}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.document}>{`DNI ${documentNumber}`}</Text>
-        <Text style={styles.number}>{credentialNumber}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Generar token"
-        onPress={() => onGenerateToken(documentNumber)}
-        style={styles.token}
-        hitSlop={6}
+    <View style={styles.fill} {...revealOnFocus}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.fill}
+        imageStyle={styles.picture}
       >
-        <Text style={styles.tokenText}>Generar token</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Compartir"
-        onPress={share}
-        style={styles.share}
-        hitSlop={6}
-      >
-        <AppIcon glyph={0xe818} size={18} color={themeColors.primary} />
-      </Pressable>
-    </ImageBackground>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.document}>{`DNI ${documentNumber}`}</Text>
+          <Text style={styles.number}>{credentialNumber}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Generar token"
+          onPress={() => onGenerateToken(documentNumber)}
+          style={styles.token}
+          hitSlop={6}
+        >
+          <Text style={styles.tokenText}>Generar token</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compartir"
+          onPress={share}
+          style={styles.share}
+          hitSlop={6}
+        >
+          <AppIcon glyph={0xe818} size={18} color={themeColors.primary} />
+        </Pressable>
+      </ImageBackground>
+    </View>
   );
   // A disabled frame would mark its own buttons disabled on the web, so without a tap action
   // the frame is a plain view.

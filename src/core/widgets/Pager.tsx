@@ -19,7 +19,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { focusRing } from './theme';
-import { keyHandlerProps, useInert, webProps } from './webAccessibility';
+import { keyHandlerProps, revealOnFocus, useInert, webProps } from './webAccessibility';
 
 /** Milliseconds of a page move started by a button, a dot or a key. */
 export const pageMoveDuration = 350;
@@ -274,15 +274,8 @@ function PagerPage({
       aria-hidden={!current}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-      {...webProps({
-        'aria-roledescription': 'diapositiva',
-        // A control reached by Tab brings its whole page into view, not just itself.
-        onFocus: (event: { currentTarget?: HTMLElement }) =>
-          event.currentTarget?.scrollIntoView?.({
-            block: 'nearest',
-            inline: 'nearest',
-          }),
-      })}
+      {...webProps({ 'aria-roledescription': 'diapositiva' })}
+      {...revealOnFocus}
     >
       {children}
     </View>

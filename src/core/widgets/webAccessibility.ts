@@ -12,6 +12,18 @@ export function webProps(props: Record<string, unknown>): object {
 }
 
 /**
+ * Spread on a box (a pager page, a card in a sideways strip): a control in it reached by the
+ * keyboard brings the whole box into view, not just itself. A pointer's focus moves nothing: a
+ * box scrolled under a press would make it miss.
+ */
+export const revealOnFocus: object = webProps({
+  onFocus: (event: { target?: HTMLElement; currentTarget?: HTMLElement }) => {
+    if (event.target?.matches?.(':focus-visible'))
+      event.currentTarget?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  },
+});
+
+/**
  * The name of a control whose words are on screen. On the web the name is left to the visible
  * text, so it always matches what voice control users say (an icon's glyph counts as text to a
  * label comparison); phones get the same words as a label.
