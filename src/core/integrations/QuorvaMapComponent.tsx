@@ -1,5 +1,5 @@
-import type { CameraRef, LngLat, StyleSpecification } from '@maplibre/maplibre-react-native';
-import { useMemo, useRef, useState } from 'react';
+import type { CameraRef, LngLat, Map as MapLibreMapView } from '@maplibre/maplibre-react-native';
+import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../settings';
 import { textStyles, themeColors } from '../widgets/theme';
@@ -14,8 +14,11 @@ import {
   type QuorvaMapProps,
 } from './QuorvaMapTypes';
 
+/** A style object, as the map's `mapStyle` takes beside a style address. */
+type TileStyle = Exclude<ComponentProps<typeof MapLibreMapView>['mapStyle'], string | undefined>;
+
 /** The web's tiles, drawn by MapLibre: no map vendor, no key. */
-const tileStyle: StyleSpecification = {
+const tileStyle: TileStyle = {
   version: 8,
   sources: {
     tiles: {
