@@ -27,7 +27,16 @@ async function serverFor(staticDir: string) {
   }
 }
 
+/** `npm run bench -- --only warm,lighthouse` measures the sections whose titles hold one of the words. */
+function sectionFilter(argv: readonly string[]): (title: string) => boolean {
+  const at = argv.indexOf('--only');
+  if (at < 0) return () => true;
+  const words = (argv[at + 1] ?? '').toLowerCase().split(',').filter(Boolean);
+  return (title) => words.some((word) => title.toLowerCase().includes(word));
+}
+
 async function main() {
+  const wanted = sectionFilter(process.argv.slice(2));
   ensurePackages();
   process.env.CHROMIUM_PATH ??= ensureChromium();
   await buildWeb();
@@ -38,6 +47,7 @@ async function main() {
   const context: BenchContext = { root, app, scratch, browser };
   const missed: string[] = [];
   const section = async (title: string, measure: (c: BenchContext) => Promise<BenchSection>) => {
+    if (!wanted(title)) return;
     console.log(`\n${title}`);
     const result = await measure(context);
     for (const line of result.lines) console.log(`  ${line}`);
