@@ -13,6 +13,9 @@ const platformPackages = [
   '@sentry/*',
   '@simplewebauthn/*',
   '@noble/*',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 const platformImports = {

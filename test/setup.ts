@@ -1,3 +1,5 @@
+// The gesture handler's own stand-in for its native module; tests fire gestures by test id.
+import 'react-native-gesture-handler/jestSetup';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNodeCrypto from 'node:crypto';
@@ -74,3 +76,9 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   const NativeUserLocation = () => React.createElement(View, { testID: 'map-own-position' });
   return { __esModule: true, Map, Camera, Marker, NativeUserLocation };
 });
+
+// The pager's drag and motion run on the UI thread on phones: under jest the worklets run on the
+// test's own thread, with frames from the fake timers.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);

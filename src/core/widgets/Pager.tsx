@@ -2,32 +2,23 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import {
-  Animated,
-  Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type PanResponderInstance,
 } from 'react-native';
+import { PagerTrack } from '@/core/integrations/PagerTrack';
+import type { PagerTrackHandle } from '@/core/integrations/PagerTrackTypes';
 import { focusRing } from './theme';
 import { keyHandlerProps, revealOnFocus, useInert, webProps } from './webAccessibility';
 
-/** Milliseconds of a page move started by a button, a dot or a key. */
-export const pageMoveDuration = 350;
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
-// A drag past the first or last page follows the finger at a third of its pace, then bounces back.
-const edgeResistance = 3;
-// Faster than this (points per millisecond), a swipe turns the page however short it was.
-const flingVelocity = 0.3;
+export { pageMoveDuration } from '@/core/integrations/PagerTrackTypes';
 
 export interface PagerHandle {
   /** Animates to the page (clamped into the list); the pager is "moving" until it arrives. */
@@ -52,84 +43,6 @@ export interface PagerProps {
 
 const defaultPageLabel = (index: number, count: number) => `${index + 1} de ${count}`;
 
-/** Follows a horizontal drag over the pages and settles on the nearest page when it ends. */
-class PageDrag {
-  private position = 0;
-  private pageWidth = 1;
-  private last = 0;
-  private dragStart = 0;
-  private attached = false;
-  // A move started during another one takes over; only the latest may clear the moving mark.
-  private lastMove = 0;
-  private onMovingChanged?: (moving: boolean) => void;
-  readonly responder: PanResponderInstance;
-
-  constructor(private readonly value: Animated.Value) {
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        this.value.stopAnimation();
-        this.dragStart = this.position;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        let next = this.dragStart - gesture.dx / this.pageWidth;
-        if (next < 0) next /= edgeResistance;
-        else if (next > this.last) next = this.last + (next - this.last) / edgeResistance;
-        this.value.setValue(next);
-      },
-      onPanResponderRelease: (_event, gesture) => this.settle(gesture.vx),
-      onPanResponderTerminate: () => this.settle(0),
-    });
-  }
-
-  follow(pageWidth: number, last: number, onMovingChanged?: (moving: boolean) => void): void {
-    this.pageWidth = Math.max(1, pageWidth);
-    this.last = last;
-    this.onMovingChanged = onMovingChanged;
-  }
-
-  /** Follows the position while the pager is on screen; gives the nearest whole page. */
-  attach(onPage: (index: number) => void): () => void {
-    this.attached = true;
-    const id = this.value.addListener(({ value }) => {
-      this.position = value;
-      onPage(Math.min(this.last, Math.max(0, Math.round(value))));
-    });
-    return () => {
-      this.attached = false;
-      this.value.removeListener(id);
-    };
-  }
-
-  moveTo(target: number): void {
-    const move = ++this.lastMove;
-    this.onMovingChanged?.(true);
-    Animated.timing(this.value, {
-      toValue: Math.min(this.last, Math.max(0, target)),
-      duration: pageMoveDuration,
-      easing: easeIn,
-      useNativeDriver: false,
-    }).start(() => {
-      if (this.attached && move === this.lastMove) this.onMovingChanged?.(false);
-    });
-  }
-
-  private settle(velocity: number): void {
-    let target = Math.round(this.position);
-    if (Math.abs(velocity) > flingVelocity) {
-      target = velocity < 0 ? Math.ceil(this.position) : Math.floor(this.position);
-    }
-    Animated.spring(this.value, {
-      toValue: Math.min(this.last, Math.max(0, target)),
-      bounciness: 0,
-      speed: 14,
-      useNativeDriver: false,
-    }).start();
-  }
-}
-
 /**
  * The app's one horizontal pager (a carousel): swipe and fling between pages, arrow keys, Home
  * and End when focused, and only the current page exposed to screen readers.
@@ -150,8 +63,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [laidOut, setLaidOut] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new PageDrag(position));
+  const [track, setTrack] = useState<PagerTrackHandle | null>(null);
   const [page, setPage] = useState(0);
   const [focused, setFocused] = useState(false);
   const last = Math.max(0, count - 1);
@@ -161,10 +73,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   useEffect(() => {
     latestPageChanged.current = onPageChanged;
-    drag.follow(pageWidth, last, onMovingChanged);
   });
-
-  useEffect(() => drag.attach(setPage), [drag]);
 
   const reported = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -175,8 +84,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     latestPageChanged.current?.(page);
   }, [laidOut, page]);
 
-  const moveTo = (target: number) => drag.moveTo(target);
-  useImperativeHandle(ref, () => ({ moveTo: (target: number) => drag.moveTo(target) }), [drag]);
+  const moveTo = (target: number) => track?.moveTo(target);
+  useImperativeHandle(ref, () => ({ moveTo: (target: number) => track?.moveTo(target) }), [track]);
 
   const onKey = (key: string) => {
     const target = { ArrowLeft: page - 1, ArrowRight: page + 1, Home: 0, End: last }[key];
@@ -190,11 +99,6 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     setWidth(next);
     if (next > 0) setLaidOut(true);
   };
-
-  const translateX = useMemo(
-    () => Animated.add(Animated.multiply(position, -pageWidth), inset),
-    [position, pageWidth, inset],
-  );
 
   const pages = Array.from({ length: count }, (_, index) => (
     <PagerPage
@@ -239,13 +143,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       onLayout={onLayout}
       {...semantics}
     >
-      <View style={styles.viewport} {...drag.responder.panHandlers}>
-        <Animated.View
-          style={[styles.row, { width: pageWidth * count, transform: [{ translateX }] }]}
-        >
-          {pages}
-        </Animated.View>
-      </View>
+      <PagerTrack
+        ref={setTrack}
+        count={count}
+        pageWidth={pageWidth}
+        inset={inset}
+        onPage={setPage}
+        onMovingChanged={onMovingChanged}
+      >
+        {pages}
+      </PagerTrack>
     </View>
   );
 });
@@ -286,7 +193,5 @@ const styles = StyleSheet.create({
   pager: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
   focused: focusRing as object,
-  viewport: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
   fullHeight: { height: '100%' },
 });

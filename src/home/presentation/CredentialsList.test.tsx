@@ -49,26 +49,26 @@ describe('CredentialsList', () => {
     ['two credentials do nothing', [family[0]], 0],
   ])('a tap on the card with %s', async (_, members, opened) => {
     const cards = await renderStrip(storedUser({ members }));
-    fireEvent.press(cards[0]);
+    fireEvent.press(cards[0]!);
     expect(onOpenCredentials).toHaveBeenCalledTimes(opened);
   });
 
   it('shows each card with its name, document and number, and "Ver todas" opens the screen', async () => {
     const cards = await renderStrip(storedUser({ members: [family[0]] }));
     expect(cards).toHaveLength(2);
-    expect(within(cards[1]).getByText(family[0].name)).toBeTruthy();
-    expect(within(cards[1]).getByText(`DNI ${family[0].dni}`)).toBeTruthy();
-    expect(within(cards[1]).getByText(`007-${holder.dni}-01`)).toBeTruthy();
+    expect(within(cards[1]!).getByText(family[0].name)).toBeTruthy();
+    expect(within(cards[1]!).getByText(`DNI ${family[0].dni}`)).toBeTruthy();
+    expect(within(cards[1]!).getByText(`007-${holder.dni}-01`)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Ver todas' }));
     expect(onOpenCredentials).toHaveBeenCalledTimes(1);
   });
 
   it('asks the token of the card tapped and shares its picture once made', async () => {
     const cards = await renderStrip(storedUser({ members: [family[0]] }));
-    fireEvent.press(within(cards[1]).getByRole('button', { name: 'Generar token' }));
+    fireEvent.press(within(cards[1]!).getByRole('button', { name: 'Generar token' }));
     expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
 
-    fireEvent.press(within(cards[1]).getByRole('button', { name: 'Compartir' }));
+    fireEvent.press(within(cards[1]!).getByRole('button', { name: 'Compartir' }));
     expect(pictures.capture.captures[0]!.options).toEqual({});
     expect(pictures.capture.captures[0]!.view.props).toMatchObject({
       documentNumber: family[0].dni,

@@ -111,7 +111,7 @@ describe('SignUpComponent', () => {
       () => new Promise((resolve) => (answer = resolve)),
     );
     fillForm();
-    fireEvent.press(screen.getAllByLabelText('Mostrar contraseña')[0]);
+    fireEvent.press(screen.getAllByLabelText('Mostrar contraseña')[0]!);
     await submit();
     await submit();
     expect(http.requestsTo(signUpUrl)).toHaveLength(1);
@@ -170,9 +170,9 @@ describe('SignUpComponent', () => {
         (l) => screen.getByLabelText(l).props.secureTextEntry,
       );
     expect(hidden()).toEqual([true, true]);
-    fireEvent.press(screen.getAllByLabelText('Mostrar contraseña')[1]);
+    fireEvent.press(screen.getAllByLabelText('Mostrar contraseña')[1]!);
     expect(hidden()).toEqual([false, false]);
-    fireEvent.press(screen.getAllByLabelText('Ocultar contraseña')[0]);
+    fireEvent.press(screen.getAllByLabelText('Ocultar contraseña')[0]!);
     expect(hidden()).toEqual([true, true]);
   });
 });
