@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Pager, pageMoveDuration, type PagerHandle } from '@/core/widgets/Pager';
 
 const pageWidth = 300;
@@ -22,12 +23,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderPager(count = 3) {
+async function renderPager(viewportFraction = 1) {
   render(
     <Pager
       ref={pager}
-      count={count}
+      count={3}
       label="Tarjetas"
+      viewportFraction={viewportFraction}
       onPageChanged={onPageChanged}
       onMovingChanged={onMovingChanged}
       renderPage={(index) => <Text>{`Tarjeta ${index + 1}`}</Text>}
@@ -63,6 +65,15 @@ async function drag(dx: number, velocityX = 0) {
   });
   await elapse(1000);
 }
+
+const rowOffset = () => {
+  // The row's host view carries what the UI thread last drew.
+  const row = screen.UNSAFE_root.find(
+    (node) => typeof node.type === 'string' && node.props.jestAnimatedStyle !== undefined,
+  );
+  const style = getAnimatedStyle(row) as { transform: [{ translateX: number }] };
+  return style.transform[0].translateX;
+};
 
 // Through the app's pager, which gives the track its width, its keys and its screen reader side.
 describe('PagerTrack on a phone', () => {
@@ -129,6 +140,31 @@ describe('PagerTrack on a phone', () => {
     expect(reported().at(-1)).toBe(Number(settled.slice(-1)) - 1);
     // Only programmatic moves raise the moving mark.
     expect(movingMarks()).toEqual([]);
+  });
+
+  it('centres the page with its neighbours peeking in, and slows a drag past the first page', async () => {
+    // Pages of 270 points in 300: 15 on each side.
+    await renderPager(0.9);
+    // The laid-out width reaches the row on the next frame.
+    await elapse(16);
+    expect(rowOffset()).toBe(15);
+    act(() => pager.current?.moveTo(1));
+    await elapse(pageMoveDuration + 50);
+    expect(rowOffset()).toBe(15 - 270);
+
+    act(() => pager.current?.moveTo(0));
+    await elapse(pageMoveDuration + 50);
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('pager-drag'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 45 },
+        { translationX: 90 },
+      ]);
+    });
+    // A third of the finger's 90 points; the gesture's end then springs it back.
+    expect(rowOffset()).toBeCloseTo(15 + 30);
+    await elapse(1000);
+    expect(rowOffset()).toBeCloseTo(15);
   });
 
   it('lets a drag take over a programmatic move, which then ends', async () => {
