@@ -43,7 +43,7 @@ function renderList(cubit: ListCubit) {
   renderWithProviders(
     <LoadedListScreen
       cubit={cubit}
-      states={{ Loading, Loaded, Error: Failed }}
+      states={{ loading: Loading, loaded: Loaded, failed: Failed }}
       errorMessage="No se pudo cargar"
     >
       {(state) => state.names.map((name) => <Text key={name}>{name}</Text>)}

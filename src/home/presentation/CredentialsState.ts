@@ -28,7 +28,7 @@ export class Loaded extends CredentialsState {
 /** The credentials could not be fetched and none are kept on the device. */
 export const loadFailedError = 'Load failed';
 
-export class Error extends CredentialsState {
+export class CredentialsFailed extends CredentialsState {
   constructor(readonly errors: readonly string[]) {
     super();
   }

@@ -13,7 +13,7 @@ import { themeColors } from '@/core/widgets/theme';
 import { ItemMenuWidget } from './ItemMenuWidget';
 import { ItemPaymentWidget } from './ItemPaymentWidget';
 import { isActiveAffiliate, type MoreOptionsCubit } from './MoreOptionsCubit';
-import { Error as LoadError, Loaded, LoggedOut, type MoreOptionsState } from './MoreOptionsState';
+import { MoreOptionsFailed, Loaded, LoggedOut, type MoreOptionsState } from './MoreOptionsState';
 
 export interface MoreOptionsComponentProps {
   cubit: MoreOptionsCubit;
@@ -44,7 +44,7 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
   }, [cubit]);
 
   const listener = (state: MoreOptionsState) => {
-    if (state instanceof LoadError) {
+    if (state instanceof MoreOptionsFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar la información del usuario', {
         backgroundColor: themeColors.error,
       });
