@@ -69,7 +69,7 @@ function MedicalDirectorySheet({
           label="Llamar"
           onPress={onCall}
           color={themeColors.primary}
-          icon={<AppIcon glyph={0xe800} size={20} color={themeColors.primary} />}
+          icon={<AppIcon glyph="phone" size={20} color={themeColors.primary} />}
           outlined
         />
       </View>

@@ -90,8 +90,8 @@ export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
 }
 
 const providerActions = {
-  map: { label: 'Mapa', glyph: 0xe80b },
-  call: { label: 'Llamar', glyph: 0xe800 },
+  map: { label: 'Mapa', glyph: 'map-marker-outline' },
+  call: { label: 'Llamar', glyph: 'phone' },
   directions: { label: 'Cómo llegar', icon: 'arrow-right' },
 } as const;
 

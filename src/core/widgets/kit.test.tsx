@@ -42,7 +42,7 @@ describe('CustomOutlinedButton tag', () => {
     renderWithProviders(
       <CustomOutlinedButton
         title="Mi plan"
-        leadingIcon={0xe80d}
+        leadingIcon="clipboard-text-outline"
         onPress={() => {}}
         showTag
         {...tag}

@@ -73,12 +73,12 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
       <ItemPaymentWidget serviceBus={serviceBus} onPress={props.navigateToInvoices} />
       <ItemMenuWidget
         title="Beneficios"
-        icon={0xe802}
+        icon="gift-outline"
         onPress={() => props.navigateToWebview('Beneficios', settings.benefitsPageUrl)}
       />
       <ItemMenuWidget
         title="Asistencia al viajero"
-        icon={0xe817}
+        icon="doctor"
         onPress={() =>
           props.navigateToWebview('Asistencia al viajero', settings.travelAssistancePageUrl)
         }
@@ -88,7 +88,11 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
         icon={menuIcon('heart-outline')}
         onPress={props.navigateToMyPregnancy}
       />
-      <ItemMenuWidget title="Planes de Salud" icon={0xe816} onPress={props.navigateToHealthPlans} />
+      <ItemMenuWidget
+        title="Planes de Salud"
+        icon="file-document-outline"
+        onPress={props.navigateToHealthPlans}
+      />
       <ItemMenuWidget
         title="Contacto"
         icon={menuIcon('chat-outline')}
@@ -126,7 +130,7 @@ function MemberItems({
     <>
       <ItemMenuWidget
         title="Mi perfil"
-        icon={0xe812}
+        icon="account-circle-outline"
         badge={
           active
             ? {
@@ -144,15 +148,23 @@ function MemberItems({
           active && affiliate ? () => navigateToMyProfile(affiliate.numeroDocumento) : undefined
         }
       />
-      <ItemMenuWidget title="Credencial" icon={0xe801} onPress={navigateToCredentials} />
+      <ItemMenuWidget
+        title="Credencial"
+        icon="card-account-details-outline"
+        onPress={navigateToCredentials}
+      />
       {active && affiliate ? (
         <ItemMenuWidget
           title="Mi cobertura"
-          icon={0xe81b}
+          icon="shield-check-outline"
           onPress={() => navigateToCoverage(affiliate.plan)}
         />
       ) : null}
-      <ItemMenuWidget title="Factura electrónica" icon={0xe814} onPress={navigateToInvoices} />
+      <ItemMenuWidget
+        title="Factura electrónica"
+        icon="receipt-text-outline"
+        onPress={navigateToInvoices}
+      />
     </>
   );
 }

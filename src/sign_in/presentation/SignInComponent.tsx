@@ -101,19 +101,19 @@ export function SignInComponent({
           <View style={styles.gap20} />
           <View style={styles.shortcuts}>
             <CustomSquareIconButton
-              icon={0xe801}
+              icon="card-account-details-outline"
               label={'Quiero\nAfiliarme'}
               onPress={() => void urlLauncher.open(settings.affiliationWhatsappUrl)}
             />
             <View style={styles.gap15} />
             <CustomSquareIconButton
-              icon={0xe802}
+              icon="gift-outline"
               label={'Beneficios\nQUORVA'}
               onPress={() => navigateToWebview('Beneficios', settings.benefitsPageUrl)}
             />
             <View style={styles.gap15} />
             <CustomSquareIconButton
-              icon={0xe800}
+              icon="phone"
               label={'Llamar a\nEmergencias'}
               color={themeColors.highlight}
               labelColor={themeColors.highlightText}
