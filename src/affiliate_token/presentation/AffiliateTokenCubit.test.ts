@@ -1,5 +1,5 @@
-import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { family, holder, storedUser } from '../../../test/fixtures/memberFamily';
+import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '@test/fakes';
+import { family, holder, storedUser } from '@test/fixtures/memberFamily';
 import { AffiliateTokenInitializer } from '../AffiliateTokenInitializer';
 import { AffiliateTokenCubit } from './AffiliateTokenCubit';
 import {

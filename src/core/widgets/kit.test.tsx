@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CustomFlatButton } from './CustomFlatButton';
 import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { CustomOutlinedButton } from './CustomOutlinedButton';

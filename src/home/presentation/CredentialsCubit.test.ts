@@ -1,5 +1,5 @@
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
 import {
   credentialMap,
   credentialsReply,
@@ -7,7 +7,7 @@ import {
   family,
   holder,
   storedUser,
-} from '../../../test/fixtures/memberFamily';
+} from '@test/fixtures/memberFamily';
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import {

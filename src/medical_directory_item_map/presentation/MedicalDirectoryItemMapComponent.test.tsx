@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MedicalDirectoryItemMapInitializer } from '../MedicalDirectoryItemMapInitializer';
 import { MedicalDirectoryItemMapComponent } from './MedicalDirectoryItemMapComponent';
 import { MedicalDirectoryItemMapCubit } from './MedicalDirectoryItemMapCubit';
