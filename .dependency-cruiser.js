@@ -23,6 +23,13 @@ module.exports = {
       to: { path: `^src/${features}/`, pathNot: '^src/$1/' },
     },
     {
+      // The fakes and fixtures under test/ (`@test/…`) serve the tests, never the app.
+      name: 'test-helpers-stay-in-tests',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^test/' },
+    },
+    {
       name: 'core-knows-no-feature',
       severity: 'error',
       from: { path: '^src/core/' },

@@ -27,7 +27,7 @@ import { UsefulPhonesUseCase } from '@/useful_phones/domain/UsefulPhonesUseCase'
 import { UsefulPhonesUseCaseImpl } from '@/useful_phones/domain/UsefulPhonesUseCaseImpl';
 import { UsefulPhonesCubit } from '@/useful_phones/presentation/UsefulPhonesCubit';
 import { UsefulPhonesInitializer } from '@/useful_phones/UsefulPhonesInitializer';
-import { registerFakes } from '../../test/fakes';
+import { registerFakes } from '@test/fakes';
 
 describe('the registrations of the phones, contact, menu, profile and password initializers', () => {
   const { injector } = registerFakes();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { installGlobalErrorHandlers } from '@/core/integrations/GlobalErrorHandlers';
-import { FakeErrorReporterService } from '../../test/fakes';
+import { FakeErrorReporterService } from '@test/fakes';
 import { AppErrorBoundary, Root } from './main';
 
 let failing = true;

@@ -1,5 +1,5 @@
 import type { InjectionKey } from '@/core/abstractions/InjectorContainer';
-import { registerFakes } from '../../test/fakes';
+import { registerFakes } from '@test/fakes';
 import { InvoicePaymentRemoteRepository } from './data/InvoicePaymentRemoteRepository';
 import { InvoicePaymentRepository } from './domain/InvoicePaymentRepository';
 import { InvoicePaymentUseCase } from './domain/InvoicePaymentUseCase';

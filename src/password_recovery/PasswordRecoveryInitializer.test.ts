@@ -1,7 +1,7 @@
 import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { GetItInjector, type InjectionKey } from '@/core/abstractions/InjectorContainer';
-import { FakeBaseUrl } from '../../test/fakes/FakeBaseUrl';
-import { FakeHttpClient } from '../../test/fakes/FakeHttpClient';
+import { FakeBaseUrl } from '@test/fakes/FakeBaseUrl';
+import { FakeHttpClient } from '@test/fakes/FakeHttpClient';
 import { PasswordRecoveryRemoteRepository } from './data/PasswordRecoveryRemoteRepository';
 import { PasswordRecoveryRepository } from './domain/PasswordRecoveryRepository';
 import { PasswordRecoveryUseCase } from './domain/PasswordRecoveryUseCase';

@@ -1,7 +1,7 @@
 import { BaseUrl, HttpClient } from '@/core/abstractions/HttpClient';
 import { GetItInjector, type InjectionKey } from '@/core/abstractions/InjectorContainer';
-import { FakeBaseUrl } from '../../test/fakes/FakeBaseUrl';
-import { FakeHttpClient } from '../../test/fakes/FakeHttpClient';
+import { FakeBaseUrl } from '@test/fakes/FakeBaseUrl';
+import { FakeHttpClient } from '@test/fakes/FakeHttpClient';
 import { SignUpRemoteRepository } from './data/SignUpRemoteRepository';
 import { SignUpRepository } from './domain/SignUpRepository';
 import { SignUpUseCase } from './domain/SignUpUseCase';

@@ -5,7 +5,7 @@ import { Spinner } from '@/core/widgets/CustomProgressIndicator';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 import { useAffiliateTokenCubit } from './AffiliateTokenProvider';
 import {
-  Error as TokenError,
+  AffiliateTokenFailed,
   Loading,
   Success,
   type AffiliateTokenState,
@@ -54,7 +54,7 @@ function TokenView({ state }: { state: AffiliateTokenState }) {
       </View>
     );
   }
-  if (state instanceof TokenError) {
+  if (state instanceof AffiliateTokenFailed) {
     return (
       <View style={styles.centre}>
         <Text accessibilityRole="alert" style={styles.error}>

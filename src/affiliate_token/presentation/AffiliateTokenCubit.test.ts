@@ -1,9 +1,9 @@
-import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { family, holder, storedUser } from '../../../test/fixtures/memberFamily';
+import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '@test/fakes';
+import { family, holder, storedUser } from '@test/fixtures/memberFamily';
 import { AffiliateTokenInitializer } from '../AffiliateTokenInitializer';
 import { AffiliateTokenCubit } from './AffiliateTokenCubit';
 import {
-  Error as TokenError,
+  AffiliateTokenFailed,
   Loading,
   Success,
   type AffiliateTokenState,
@@ -31,7 +31,7 @@ async function generate(dni: string) {
 const shown = (states: AffiliateTokenState[]) => {
   const last = states[states.length - 1];
   if (last instanceof Success) return { token: last.token.token };
-  if (last instanceof TokenError) return { error: last.message };
+  if (last instanceof AffiliateTokenFailed) return { error: last.message };
   return { other: last?.constructor.name };
 };
 

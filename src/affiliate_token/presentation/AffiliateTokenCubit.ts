@@ -4,7 +4,13 @@ import type { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
 import { GetAffiliateTokenInput } from '../domain/GetAffiliateTokenInput';
 import type { GetAffiliateTokenUseCase } from '../domain/GetAffiliateTokenUseCase';
-import { Error, Initial, Loading, Success, type AffiliateTokenState } from './AffiliateTokenState';
+import {
+  AffiliateTokenFailed,
+  Initial,
+  Loading,
+  Success,
+  type AffiliateTokenState,
+} from './AffiliateTokenState';
 
 export class AffiliateTokenCubit extends Cubit<AffiliateTokenState> {
   constructor(
@@ -18,17 +24,17 @@ export class AffiliateTokenCubit extends Cubit<AffiliateTokenState> {
     this.emit(new Loading());
     const user = await storedUser(this.storage);
     if (!user) {
-      this.emit(new Error('Invalid user'));
+      this.emit(new AffiliateTokenFailed('Invalid user'));
       return;
     }
     const affiliateId = AffiliateTokenCubit.affiliateIdFor(user, dni);
     if (affiliateId === undefined) {
-      this.emit(new Error('Could not determine affiliate ID for the given DNI.'));
+      this.emit(new AffiliateTokenFailed('Could not determine affiliate ID for the given DNI.'));
       return;
     }
     const output = await this.useCase.execute(new GetAffiliateTokenInput(affiliateId));
     if (output.hasErrors || !output.result) {
-      this.emit(new Error(output.error ?? 'Unknown error'));
+      this.emit(new AffiliateTokenFailed(output.error ?? 'Unknown error'));
     } else {
       this.emit(new Success(output.result));
     }

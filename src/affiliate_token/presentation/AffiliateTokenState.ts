@@ -17,7 +17,7 @@ export class Success extends AffiliateTokenState {
   }
 }
 
-export class Error extends AffiliateTokenState {
+export class AffiliateTokenFailed extends AffiliateTokenState {
   constructor(readonly message: string) {
     super();
   }

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { registerFakes, type Fakes } from '../../../test/fakes';
+import { registerFakes, type Fakes } from '@test/fakes';
 import { useOverlayCaptureProtection, useScreenCaptureProtection } from './useCaptureProtection';
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ChangePasswordRemoteRepository } from '../data/ChangePasswordRemoteRepository';
 import { ChangePasswordUseCaseImpl } from '../domain/ChangePasswordUseCaseImpl';
 import { ChangePasswordComponent } from './ChangePasswordComponent';

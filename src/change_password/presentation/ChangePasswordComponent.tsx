@@ -4,7 +4,7 @@ import { themeColors } from '@/core/widgets/theme';
 import { passwordAnswerLostError } from '../domain/ChangePasswordOutput';
 import type { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ChangePasswordFormWidget } from './ChangePasswordFormWidget';
-import { Error as UpdateError, Updated, type ChangePasswordState } from './ChangePasswordState';
+import { ChangePasswordFailed, Updated, type ChangePasswordState } from './ChangePasswordState';
 
 interface Props {
   cubit: ChangePasswordCubit;
@@ -16,7 +16,7 @@ export function ChangePasswordComponent({ cubit, close }: Props) {
   const overlays = useOverlays();
 
   const listener = (state: ChangePasswordState) => {
-    if (state instanceof UpdateError) {
+    if (state instanceof ChangePasswordFailed) {
       const lost = state.message === passwordAnswerLostError;
       overlays.showSnackBar(
         lost

@@ -1,7 +1,13 @@
 import { Cubit } from '@/core/state/Cubit';
 import { passwordAnswerLostError } from '../domain/ChangePasswordOutput';
 import type { ChangePasswordUseCase } from '../domain/ChangePasswordUseCase';
-import { Error, Initial, Loading, Updated, type ChangePasswordState } from './ChangePasswordState';
+import {
+  ChangePasswordFailed,
+  Initial,
+  Loading,
+  Updated,
+  type ChangePasswordState,
+} from './ChangePasswordState';
 
 export const updatePasswordError = 'Error on update password';
 
@@ -16,11 +22,11 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       const output = await this.useCase.execute(password);
       if (output.result) this.emit(new Updated());
       else if (output.error === passwordAnswerLostError)
-        this.emit(new Error(passwordAnswerLostError));
-      else this.emit(new Error(updatePasswordError));
+        this.emit(new ChangePasswordFailed(passwordAnswerLostError));
+      else this.emit(new ChangePasswordFailed(updatePasswordError));
     } catch {
       // An unreadable stored member or a failed read ends like any refusal, not in a spinner.
-      this.emit(new Error(updatePasswordError));
+      this.emit(new ChangePasswordFailed(updatePasswordError));
     }
   }
 }

@@ -8,7 +8,7 @@ export class Loading extends ChangePasswordState {}
 
 export class Updated extends ChangePasswordState {}
 
-export class Error extends ChangePasswordState {
+export class ChangePasswordFailed extends ChangePasswordState {
   constructor(readonly message: string) {
     super();
   }

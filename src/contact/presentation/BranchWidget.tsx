@@ -26,15 +26,15 @@ export function BranchWidget({
       <Heading level={3} style={styles.name}>
         {branch.name}
       </Heading>
-      <Line glyph={0xe80b} text={branch.location} />
+      <Line glyph="map-marker-outline" text={branch.location} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Llamar a ${branch.name} ${branch.displayPhone}`}
         onPress={() => onCall(branch.phone)}
       >
-        <Line glyph={0xe800} text={branch.displayPhone} />
+        <Line glyph="phone" text={branch.displayPhone} />
       </Pressable>
-      <Line glyph={0xe80e} text={branch.businessHours} />
+      <Line glyph="clock-outline" text={branch.businessHours} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/core/settings';
-import { FakeUrlLauncher } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeUrlLauncher } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ContactLocalRepository } from '../data/ContactLocalRepository';
 import { ContactUseCaseImpl } from '../domain/ContactUseCaseImpl';
 import { ContactComponent } from './ContactComponent';

@@ -5,7 +5,7 @@ import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import { poppins, themeColors } from '@/core/widgets/theme';
 import { BranchWidget } from './BranchWidget';
 import type { ContactCubit } from './ContactCubit';
-import * as ContactStates from './ContactState';
+import { ContactFailed, Loaded, Loading } from './ContactState';
 import { OrganizationWidget } from './OrganizationWidget';
 import { Heading } from '@/core/widgets/Heading';
 
@@ -23,7 +23,7 @@ export function ContactComponent({ cubit, urlLauncher }: Props) {
   return (
     <LoadedListScreen
       cubit={cubit}
-      states={ContactStates}
+      states={{ loading: Loading, loaded: Loaded, failed: ContactFailed }}
       errorMessage="Ocurrió un error al cargar los teléfonos"
     >
       {(state) => (

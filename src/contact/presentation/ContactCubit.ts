@@ -1,7 +1,7 @@
 import { hasErrors } from '@/core/domain/UseCaseOutput';
 import { Cubit } from '@/core/state/Cubit';
 import type { ContactUseCase } from '../domain/ContactUseCase';
-import { Error, Initial, Loaded, Loading, type ContactState } from './ContactState';
+import { ContactFailed, Initial, Loaded, Loading, type ContactState } from './ContactState';
 
 export class ContactCubit extends Cubit<ContactState> {
   constructor(private readonly useCase: ContactUseCase) {
@@ -12,7 +12,7 @@ export class ContactCubit extends Cubit<ContactState> {
     this.emit(new Loading());
     const output = await this.useCase.execute();
     if (hasErrors(output) || !output.organization) {
-      this.emit(new Error(output.errors ?? []));
+      this.emit(new ContactFailed(output.errors ?? []));
     } else {
       this.emit(new Loaded(output.organization, output.branches ?? []));
     }

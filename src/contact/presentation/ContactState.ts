@@ -21,7 +21,7 @@ export class Loaded extends ContactState {
   }
 }
 
-export class Error extends ContactState {
+export class ContactFailed extends ContactState {
   constructor(readonly errors: readonly string[]) {
     super();
   }

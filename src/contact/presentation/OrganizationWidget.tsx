@@ -28,7 +28,7 @@ export function OrganizationWidget({ organization, onCall, onWhatsapp, onOpenLin
         <View style={styles.gap} />
         <CustomRoundedButton
           label="Llamar"
-          icon={<AppIcon glyph={0xe800} size={20} color={themeColors.white} />}
+          icon={<AppIcon glyph="phone" size={20} color={themeColors.white} />}
           onPress={() => onCall(organization.phoneNumber)}
         />
         <Pressable
@@ -37,7 +37,7 @@ export function OrganizationWidget({ organization, onCall, onWhatsapp, onOpenLin
           onPress={() => onWhatsapp(organization.whatsapp)}
           style={styles.whatsapp}
         >
-          <AppIcon glyph={0xe80c} size={22} color={themeColors.primary} />
+          <AppIcon glyph="whatsapp" size={22} color={themeColors.primary} />
           <Text style={styles.bold}>{organization.whatsapp}</Text>
         </Pressable>
       </View>
@@ -45,17 +45,17 @@ export function OrganizationWidget({ organization, onCall, onWhatsapp, onOpenLin
         <Text style={styles.follow}>¡Seguinos!</Text>
         <View style={styles.socials}>
           <CustomCircleIconButton
-            glyph={0xe80a}
+            glyph="facebook"
             label="Facebook"
             onPress={() => onOpenLink(organization.facebookLink)}
           />
           <CustomCircleIconButton
-            glyph={0xe808}
+            glyph="instagram"
             label="Instagram"
             onPress={() => onOpenLink(organization.instagramLink)}
           />
           <CustomCircleIconButton
-            glyph={0xe80f}
+            glyph="youtube"
             label="YouTube"
             onPress={() => onOpenLink(organization.youtubeLink)}
           />

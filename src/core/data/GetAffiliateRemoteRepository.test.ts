@@ -1,4 +1,4 @@
-import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '../../../test/fakes';
+import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '@test/fakes';
 import { GetAffiliateInput } from '../domain/affiliate/GetAffiliateInput';
 import { GetAffiliateUseCase } from '../domain/affiliate/GetAffiliateUseCase';
 

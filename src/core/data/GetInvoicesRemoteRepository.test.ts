@@ -1,6 +1,6 @@
 import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '../../../test/fakes';
-import { invoiceMap } from '../../../test/fixtures/invoices';
+import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '@test/fakes';
+import { invoiceMap } from '@test/fixtures/invoices';
 import { GetInvoicesInput } from '../domain/invoices/GetInvoicesInput';
 import { GetInvoicesUseCase } from '../domain/invoices/GetInvoicesUseCase';
 

@@ -1,5 +1,5 @@
 import { createPublicKey, randomBytes, verify } from 'node:crypto';
-import { FakeBaseUrl, FakeHttpClient, type FakeRequest } from '../../../test/fakes';
+import { FakeBaseUrl, FakeHttpClient, type FakeRequest } from '@test/fakes';
 import { DeviceKeyServiceImpl, type SecureStoreClient } from './DeviceKeyServiceImpl.native';
 
 const api = `${FakeBaseUrl.company}/api-device-key`;

@@ -1,6 +1,6 @@
-import { FakeAppInfoService } from '../../../test/fakes';
-import { FakeAppStoreService } from '../../../test/fakes/FakeAppStoreService';
-import { FakeDevicePreferences } from '../../../test/fakes/FakeDevicePreferences';
+import { FakeAppInfoService } from '@test/fakes';
+import { FakeAppStoreService } from '@test/fakes/FakeAppStoreService';
+import { FakeDevicePreferences } from '@test/fakes/FakeDevicePreferences';
 import {
   AppUpgradeChecker,
   compareVersions,

@@ -1,27 +1,21 @@
 import { themeColors } from '../widgets/theme';
-/** WCAG contrast between opaque #RRGGBB colours, and darkening a colour until text reads on it. */
+import { HexColor } from './HexColor';
+
+/** WCAG contrast between colours, and darkening a colour until text reads on it. */
 export class Contrast {
   /** Text below 18.66 px bold or 24 px needs this much against its background (WCAG 1.4.3). */
   static readonly textMinimum = 4.5;
   /** Icons, outlines and other parts of a control need this much (WCAG 1.4.11). */
   static readonly graphicMinimum = 3;
 
-  /** #RRGGBB, or rgba() as it shows over white (the app's backgrounds are white). */
+  /** Any colour `HexColor` reads, as it shows over white (the app's backgrounds are white). */
   private static channels(colour: string): [number, number, number] | undefined {
-    const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(colour);
-    if (rgba) {
-      const alpha = rgba[4] === undefined ? 1 : Number(rgba[4]);
-      return [rgba[1], rgba[2], rgba[3]].map((part) =>
-        Math.round(Number(part) * alpha + 255 * (1 - alpha)),
-      ) as [number, number, number];
-    }
-    const match = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-    if (!match) return undefined;
-    return [match[1], match[2], match[3]].map((part) => Number.parseInt(part ?? '0', 16)) as [
-      number,
-      number,
-      number,
-    ];
+    const argb = HexColor.parse(colour);
+    if (argb === undefined) return undefined;
+    const alpha = (argb >>> 24) / 255;
+    return [16, 8, 0].map((shift) =>
+      Math.round(((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha)),
+    ) as [number, number, number];
   }
 
   private static luminance([r, g, b]: readonly number[]): number {
@@ -32,7 +26,7 @@ export class Contrast {
     return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
   }
 
-  /** 1 to 21; undefined when either colour is not #RRGGBB. */
+  /** 1 to 21; undefined when either text is not a colour. */
   static ratio(a: string, b: string): number | undefined {
     const ca = Contrast.channels(a);
     const cb = Contrast.channels(b);
@@ -43,11 +37,12 @@ export class Contrast {
 
   /**
    * `colour` itself when it reads against `other`, otherwise the same hue darkened just enough.
-   * Darkens the background under white text, or a coloured text on a pale background. Only
-   * #RRGGBB colours are darkened; others come back unchanged.
+   * Darkens the background under white text, or a coloured text on a pale background. Only opaque
+   * colours are darkened: a translucent one would lose what shows through it.
    */
   static darkenForText(colour: string, other: string, minimum = Contrast.textMinimum): string {
-    const channels = /^#/.test(colour) ? Contrast.channels(colour) : undefined;
+    const opaque = (HexColor.parse(colour) ?? 0) >>> 24 === 0xff;
+    const channels = opaque ? Contrast.channels(colour) : undefined;
     if (!channels || (Contrast.ratio(colour, other) ?? 0) >= minimum) return colour;
     for (let factor = 0.98; factor > 0; factor -= 0.02) {
       const darker = channels.map((c) => Math.round(c * factor));

@@ -1,12 +1,22 @@
-/** Colour texts (#RRGGBB, RRGGBB or AARRGGBB) to the CSS form the views draw with. */
+const cssForm =
+  /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/i;
+
+/**
+ * The app's one colour parser. It reads the hexadecimal texts of the plan data (#RRGGBB, RRGGBB,
+ * AARRGGBB, #AARRGGBB) and the rgb()/rgba() form `toCss` writes, so every colour the app draws
+ * can be read back.
+ */
 export class HexColor {
   /** The colour as a 32-bit ARGB value; throws on text that is not hexadecimal. */
   static fromHex(text: string): number {
-    let digits = text;
-    if (digits.length === 6 || digits.length === 7) digits = `ff${digits}`;
-    digits = digits.replace('#', '');
-    if (!/^[0-9a-fA-F]+$/.test(digits)) throw new Error(`Not a colour: ${text}`);
-    return Number.parseInt(digits, 16) >>> 0;
+    const value = HexColor.hexValue(text);
+    if (value === undefined) throw new Error(`Not a colour: ${text}`);
+    return value;
+  }
+
+  /** Either notation as an ARGB value; undefined when the text is neither. */
+  static parse(text: string): number | undefined {
+    return HexColor.hexValue(text) ?? HexColor.cssValue(text);
   }
 
   /** An ARGB value as a CSS rgba() colour. */
@@ -22,5 +32,24 @@ export class HexColor {
 
   static cssFromHex(text: string): string {
     return HexColor.toCss(HexColor.fromHex(text));
+  }
+
+  /** Six digits (with or without "#") are opaque; eight keep their own alpha. */
+  private static hexValue(text: string): number | undefined {
+    let digits = text;
+    if (digits.length === 6 || digits.length === 7) digits = `ff${digits}`;
+    digits = digits.replace('#', '');
+    // More than eight digits would not fit a 32-bit colour and come out as another colour.
+    if (!/^[0-9a-fA-F]{1,8}$/.test(digits)) return undefined;
+    return Number.parseInt(digits, 16) >>> 0;
+  }
+
+  private static cssValue(text: string): number | undefined {
+    const match = cssForm.exec(text.trim());
+    if (!match) return undefined;
+    const [r, g, b] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
+    const alpha = match[4] === undefined ? 1 : Number(match[4]);
+    if (r > 255 || g > 255 || b > 255 || alpha > 1) return undefined;
+    return ((Math.round(alpha * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
   }
 }

@@ -1,4 +1,4 @@
-import { FakeStorageManager } from '../../../test/fakes';
+import { FakeStorageManager } from '@test/fakes';
 import { parseNotificationCount, raiseNotificationCount } from './NotificationCount';
 
 describe('notification counter', () => {

@@ -5,40 +5,18 @@ import {
   QuorvaMaterialIcons as MaterialIcons,
   type IconName,
 } from './QuorvaIcons';
+import glyphMap from './iconGlyphMap.json';
 
-/** The app's own glyphs by code point, drawn with icons of the same meaning. */
-export const appGlyphs = {
-  0xe800: 'phone',
-  0xe801: 'card-account-details-outline',
-  0xe802: 'gift-outline',
-  0xe803: 'star-outline',
-  0xe804: 'eye-off-outline',
-  0xe805: 'eye-outline',
-  0xe806: 'email-check-outline',
-  0xe807: 'lock-reset',
-  0xe808: 'instagram',
-  0xe809: 'stethoscope',
-  0xe80a: 'facebook',
-  0xe80b: 'map-marker-outline',
-  0xe80c: 'whatsapp',
-  0xe80d: 'clipboard-text-outline',
-  0xe80e: 'clock-outline',
-  0xe80f: 'youtube',
-  0xe810: 'human-pregnant',
-  0xe811: 'bell-outline',
-  0xe812: 'account-circle-outline',
-  0xe813: 'home-outline',
-  0xe814: 'receipt-text-outline',
-  0xe815: 'download',
-  0xe816: 'file-document-outline',
-  0xe817: 'doctor',
-  0xe818: 'share-variant-outline',
-  0xe819: 'tooth-outline',
-  0xe81b: 'shield-check-outline',
-  0xe82d: 'credit-card-outline',
-} as const satisfies Record<number, IconName>;
+/**
+ * A glyph of the app's icon font, by name: the names are those of scripts/icon-glyphs.json, which
+ * `npm run make-fonts` cuts the font to.
+ */
+export type AppGlyph = IconName;
 
-export type AppGlyph = keyof typeof appGlyphs;
+/** Whether an icon prop names a glyph rather than being a view of its own. */
+export function isAppGlyph(icon: unknown): icon is AppGlyph {
+  return typeof icon === 'string' && Object.hasOwn(glyphMap, icon);
+}
 
 interface AppIconProps {
   glyph: AppGlyph;
@@ -50,7 +28,7 @@ interface AppIconProps {
 export function AppIcon({ glyph, size = 24, color, accessibilityLabel }: AppIconProps) {
   return (
     <MaterialCommunityIcons
-      name={appGlyphs[glyph]}
+      name={glyph}
       size={size}
       color={color}
       accessibilityLabel={accessibilityLabel}

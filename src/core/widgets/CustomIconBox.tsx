@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppIcon, type AppGlyph } from './AppIcon';
+import { AppIcon, isAppGlyph, type AppGlyph } from './AppIcon';
 
 interface Props {
   backgroundColor: string;
@@ -32,11 +32,7 @@ export function CustomIconBox({
         justifyContent: 'center',
       }}
     >
-      {typeof icon === 'number' ? (
-        <AppIcon glyph={icon as AppGlyph} size={iconSize} color={iconColor} />
-      ) : (
-        icon
-      )}
+      {isAppGlyph(icon) ? <AppIcon glyph={icon} size={iconSize} color={iconColor} /> : icon}
     </View>
   );
 }

@@ -70,7 +70,7 @@ export function CustomSmallCredentialCard({
           style={styles.share}
           hitSlop={6}
         >
-          <AppIcon glyph={0xe818} size={18} color={themeColors.primary} />
+          <AppIcon glyph="share-variant-outline" size={18} color={themeColors.primary} />
         </Pressable>
       </ImageBackground>
     </View>

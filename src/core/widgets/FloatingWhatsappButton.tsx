@@ -16,7 +16,7 @@ export function FloatingWhatsappButton({ phoneNumber }: { phoneNumber: string })
       onPress={() => void launcher.open(`${settings.whatsappChatLinkPrefix}${phoneNumber}`)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon glyph={0xe80c} size={30} color={themeColors.white} />
+      <AppIcon glyph="whatsapp" size={30} color={themeColors.white} />
     </Pressable>
   );
 }

@@ -65,7 +65,7 @@ export function InvoiceRow({
           hitSlop={6}
           style={styles.document}
         >
-          <AppIcon glyph={0xe816} size={24} color={themeColors.primary} />
+          <AppIcon glyph="file-document-outline" size={24} color={themeColors.primary} />
         </Pressable>
       ) : (
         <View style={styles.document} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { Cubit } from '../state/Cubit';
 import { LoadedListScreen } from './LoadedListScreen';
 
@@ -43,7 +43,7 @@ function renderList(cubit: ListCubit) {
   renderWithProviders(
     <LoadedListScreen
       cubit={cubit}
-      states={{ Loading, Loaded, Error: Failed }}
+      states={{ loading: Loading, loaded: Loaded, failed: Failed }}
       errorMessage="No se pudo cargar"
     >
       {(state) => state.names.map((name) => <Text key={name}>{name}</Text>)}

@@ -13,8 +13,8 @@ type StateClass<T> = abstract new (...args: never[]) => T;
 interface Props<S, L extends S> {
   /** Asked to load when the screen appears, and again for a new holder. */
   cubit: Cubit<S> & { load(): Promise<void> };
-  /** The holder's state module: its classes tell the screen what to draw. */
-  states: { Loading: StateClass<S>; Loaded: StateClass<L>; Error: StateClass<S> };
+  /** The holder's state classes that tell the screen what to draw. */
+  states: { loading: StateClass<S>; loaded: StateClass<L>; failed: StateClass<S> };
   /** Told in a red snack bar when a load fails, and on the page over "Reintentar". */
   errorMessage: string;
   /** The loaded content, drawn in a vertical scroll. */
@@ -35,23 +35,23 @@ export function LoadedListScreen<S, L extends S>({
   }, [cubit]);
 
   const listener = (state: S) => {
-    if (state instanceof states.Error) {
+    if (state instanceof states.failed) {
       overlays.showSnackBar(errorMessage, { backgroundColor: themeColors.error });
     }
   };
 
   const builder = (state: S) => {
-    if (state instanceof states.Loading) {
+    if (state instanceof states.loading) {
       return (
         <View style={styles.centre}>
           <CustomProgressIndicator height={40} />
         </View>
       );
     }
-    if (state instanceof states.Loaded) {
+    if (state instanceof states.loaded) {
       return <ScrollView contentContainerStyle={styles.list}>{children(state)}</ScrollView>;
     }
-    if (state instanceof states.Error) {
+    if (state instanceof states.failed) {
       return (
         <View style={[styles.centre, styles.failed]}>
           <RetryMessage message={errorMessage} onRetry={() => void cubit.load()} />

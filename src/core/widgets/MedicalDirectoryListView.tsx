@@ -54,7 +54,7 @@ export function MedicalDirectoryEmptyView({ text }: { text: string }) {
       <CustomIconBox
         backgroundColor={themeColors.divider}
         iconColor={themeColors.grey}
-        icon={0xe809}
+        icon="stethoscope"
         iconSize={40}
         boxSize={80}
       />

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ReactElement } from 'react';
-import { FakeDirectionsService, FakeUrlLauncher, registerFakes } from '../../../test/fakes';
-import { aProvider } from '../../../test/fixtures/providers';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeDirectionsService, FakeUrlLauncher, registerFakes } from '@test/fakes';
+import { aProvider } from '@test/fixtures/providers';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MedicalDirectoryWidget, ProviderServicesProvider } from './MedicalDirectoryWidget';
 
 describe('MedicalDirectoryWidget', () => {

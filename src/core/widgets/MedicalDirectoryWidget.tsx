@@ -1,8 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { UrlLauncher } from '../abstractions/DeviceServices';
+import type { UrlLauncher } from '../abstractions/DeviceServices';
 import type { DirectionsService } from '../abstractions/DirectionsService';
-import { InjectorContainer } from '../abstractions/InjectorContainer';
 import type { MedicalDirectory } from '../domain/medical_directory/MedicalDirectory';
 import { AppIcon, MaterialIcon } from './AppIcon';
 import { BadgeTextWidget } from './BadgeTextWidget';
@@ -38,7 +37,7 @@ export function coordinate(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** What a provider card opens outside the app: the dialler and the maps app. */
+/** What a provider card or map opens outside the app: the dialler and the maps app. */
 interface ProviderServices {
   readonly urlLauncher: UrlLauncher;
   readonly directions: DirectionsService;
@@ -46,7 +45,7 @@ interface ProviderServices {
 
 const ProviderServicesContext = createContext<ProviderServices | null>(null);
 
-/** Gives the provider cards of a page the services that page resolved. */
+/** Gives the provider cards and maps of a page the services that page resolved. */
 export function ProviderServicesProvider({
   urlLauncher,
   directions,
@@ -58,15 +57,10 @@ export function ProviderServicesProvider({
   );
 }
 
-function useProviderServices(): ProviderServices {
+export function useProviderServices(): ProviderServices {
   const services = useContext(ProviderServicesContext);
   if (!services) throw new Error('Provider cards need a ProviderServicesProvider');
   return services;
-}
-
-/** For the map's provider sheet, which opens above every page and so has none to ask. */
-export function dial(sanitizedPhone: string): void {
-  void InjectorContainer.instance.resolve(UrlLauncher).open(callAddress(sanitizedPhone));
 }
 
 /** "Cómo llegar": the phone's maps app at the provider's place, or its address when it has none. */
@@ -96,8 +90,8 @@ export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
 }
 
 const providerActions = {
-  map: { label: 'Mapa', glyph: 0xe80b },
-  call: { label: 'Llamar', glyph: 0xe800 },
+  map: { label: 'Mapa', glyph: 'map-marker-outline' },
+  call: { label: 'Llamar', glyph: 'phone' },
   directions: { label: 'Cómo llegar', icon: 'arrow-right' },
 } as const;
 

@@ -39,7 +39,11 @@ export function PasswordField({
           accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
           onPress={() => setShown((s) => !s)}
           icon={({ size }) => (
-            <AppIcon glyph={shown ? 0xe804 : 0xe805} size={size} color={themeColors.hint} />
+            <AppIcon
+              glyph={shown ? 'eye-off-outline' : 'eye-outline'}
+              size={size}
+              color={themeColors.hint}
+            />
           )}
         />
       }

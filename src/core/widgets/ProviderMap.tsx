@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { QuorvaMapComponent } from '../integrations/QuorvaMapComponent';
 import { Position, QuorvaMapMarker } from '../integrations/QuorvaMapTypes';
-import { CusomsModalBottomSheet } from '../utils/CusomsModalBottomSheet';
+import { CustomModalBottomSheet } from './CustomModalBottomSheet';
 import { CustomProgressIndicator } from './CustomProgressIndicator';
+import { useProviderServices } from './MedicalDirectoryWidget';
 import { useOverlays } from './Overlays';
 
 /** A provider's pin and what its sheet shows. */
@@ -23,9 +24,14 @@ interface Props {
   providers: readonly MapProvider[];
 }
 
-/** Providers' pins around the device, starting there (or at 0, 0); a pin opens its sheet. */
+/**
+ * Providers' pins around the device, starting there (or at 0, 0); a pin opens its sheet. The
+ * page gives the dialler through `ProviderServicesProvider`.
+ */
 export function ProviderMap({ place, providers }: Props) {
   const overlays = useOverlays();
+  // Taken here: the sheet opens in the host above the pages, out of reach of their context.
+  const { urlLauncher } = useProviderServices();
   if (!place) {
     return (
       <View style={styles.centre}>
@@ -45,8 +51,9 @@ export function ProviderMap({ place, providers }: Props) {
       onMarkerTap={(marker) => {
         const provider = providers.find(({ id }) => id === marker.id);
         if (!provider) return;
-        CusomsModalBottomSheet.showMedicalDirectoryModal(
+        CustomModalBottomSheet.showMedicalDirectoryModal(
           overlays,
+          urlLauncher,
           provider.phone,
           provider.sanitizedPhone,
           provider.address,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { FakeAppStoreService } from '../../../test/fakes/FakeAppStoreService';
-import { FakeDevicePreferences } from '../../../test/fakes/FakeDevicePreferences';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { FakeAppStoreService } from '@test/fakes/FakeAppStoreService';
+import { FakeDevicePreferences } from '@test/fakes/FakeDevicePreferences';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { UpgradeAppAlertWidget } from './UpgradeAppAlertWidget';
 
 let fakes: Fakes;

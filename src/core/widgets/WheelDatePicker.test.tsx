@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { WheelDatePicker } from './WheelDatePicker';
 
 const minimum = new Date(1900, 0, 1);

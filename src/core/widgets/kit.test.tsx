@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CustomFlatButton } from './CustomFlatButton';
 import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
 import { CustomOutlinedButton } from './CustomOutlinedButton';
@@ -42,7 +42,7 @@ describe('CustomOutlinedButton tag', () => {
     renderWithProviders(
       <CustomOutlinedButton
         title="Mi plan"
-        leadingIcon={0xe80d}
+        leadingIcon="clipboard-text-outline"
         onPress={() => {}}
         showTag
         {...tag}

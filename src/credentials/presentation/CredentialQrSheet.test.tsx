@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
-import {
-  credentialMap,
-  credentialsReply,
-  holder,
-  storedUser,
-} from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
+import { credentialMap, credentialsReply, holder, storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CredentialsInitializer } from '../CredentialsInitializer';
 import { signedCredentialsKey } from '../data/SignedCredentialsRemoteRepository';
 import { SignedCredential } from '../domain/SignedCredential';

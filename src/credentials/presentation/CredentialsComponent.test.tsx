@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
 import {
   credentialMap,
   credentialsReply,
   family,
   holder,
   storedUser,
-} from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+} from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CredentialsInitializer } from '../CredentialsInitializer';
 import { CredentialsComponent } from './CredentialsComponent';
 import { CredentialsCubit } from './CredentialsCubit';

@@ -217,7 +217,7 @@ function CredentialsBody({
             <CustomFlatButtonWithIcon
               label="Descargar"
               color={themeColors.secondaryHeader}
-              icon={<AppIcon glyph={0xe815} size={20} color={themeColors.white} />}
+              icon={<AppIcon glyph="download" size={20} color={themeColors.white} />}
               onPress={onDownload}
               busy={!pictureReady}
               testID="credentials-download"
@@ -227,7 +227,7 @@ function CredentialsBody({
             <CustomFlatButtonWithIcon
               label="Compartir"
               color={themeColors.secondaryHeader}
-              icon={<AppIcon glyph={0xe818} size={20} color={themeColors.white} />}
+              icon={<AppIcon glyph="share-variant-outline" size={20} color={themeColors.white} />}
               onPress={onShare}
               busy={!pictureReady}
               testID="credentials-share"

@@ -1,13 +1,13 @@
 import { GetCredentialsUseCase } from '@/core/domain/credentials/GetCredentialsUseCase';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
 import {
   credentialMap,
   credentialsReply,
   family,
   holder,
   storedUser,
-} from '../../../test/fixtures/memberFamily';
+} from '@test/fixtures/memberFamily';
 import { CredentialsInitializer } from '../CredentialsInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import {

@@ -1,29 +1,11 @@
-import {
-  storedCopiesProps,
-  type StoredCopies,
-} from '@/core/domain/credentials/GetCredentialsOutput';
-import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
-import { Equatable } from '@/core/state/Equatable';
+import { CredentialsState } from '@/core/state/CredentialsState';
 
-export abstract class CredentialsState extends Equatable {}
-
-export class CredentialsInitial extends CredentialsState {}
-
-export class CredentialsLoading extends CredentialsState {}
-
-export class CredentialsLoaded extends CredentialsState {
-  constructor(
-    readonly credentials: readonly CredentialEntity[],
-    /** Set when some are copies kept on the device. */
-    readonly storedCopies?: StoredCopies,
-  ) {
-    super();
-  }
-
-  override props(): readonly unknown[] {
-    return [this.credentials, ...storedCopiesProps(this.storedCopies)];
-  }
-}
+export {
+  CredentialsInitial,
+  CredentialsLoaded,
+  CredentialsLoading,
+  CredentialsState,
+} from '@/core/state/CredentialsState';
 
 /** Nothing could be fetched and nothing is kept on the device. */
 export class CredentialsLoadFailed extends CredentialsState {}

@@ -17,7 +17,7 @@ export function FormCardWidget({ title, coverage, question, answer, onDownload }
   return (
     <CustomCard style={styles.card}>
       <View style={styles.body}>
-        <CardHeading icon={0xe816} title={title}>
+        <CardHeading icon="file-document-outline" title={title}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{coverage}</Text>
           </View>
@@ -27,7 +27,7 @@ export function FormCardWidget({ title, coverage, question, answer, onDownload }
         <CustomFlatButton
           label="Descargar formulario"
           onPress={onDownload}
-          icon={<AppIcon glyph={0xe815} size={20} color={themeColors.white} />}
+          icon={<AppIcon glyph="download" size={20} color={themeColors.white} />}
         />
       </View>
     </CustomCard>

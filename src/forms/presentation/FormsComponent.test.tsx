@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/core/settings';
-import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { FormsComponent } from './FormsComponent';
 
 // Every text of the screen, card by card.

@@ -20,7 +20,7 @@ export function PharmacyCardWidget() {
           <DetailItemWidget
             key={address}
             text={address}
-            icon={<AppIcon glyph={0xe80b} size={20} color={themeColors.primary} />}
+            icon={<AppIcon glyph="map-marker-outline" size={20} color={themeColors.primary} />}
           />
         ))}
       </View>

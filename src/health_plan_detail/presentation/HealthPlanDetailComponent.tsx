@@ -10,7 +10,7 @@ import { useOverlays } from '@/core/widgets/Overlays';
 import { poppins, textStyles, themeColors } from '@/core/widgets/theme';
 import type { HealthPlanDetailCubit } from './HealthPlanDetailCubit';
 import {
-  Error as LoadError,
+  HealthPlanDetailFailed,
   Loaded,
   LoadedDisabledPlan,
   Loading,
@@ -44,7 +44,7 @@ export function HealthPlanDetailComponent({
   }, [cubit, planId]);
 
   const listener = (state: HealthPlanDetailState) => {
-    if (state instanceof LoadError) {
+    if (state instanceof HealthPlanDetailFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar el plan de salud', {
         backgroundColor: themeColors.error,
       });

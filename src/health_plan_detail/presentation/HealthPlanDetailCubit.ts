@@ -3,7 +3,7 @@ import { Cubit } from '@/core/state/Cubit';
 import { HealthPlanDetailInput } from '../domain/HealthPlanDetailInput';
 import type { HealthPlanDetailUseCase } from '../domain/HealthPlanDetailUseCase';
 import {
-  Error,
+  HealthPlanDetailFailed,
   Loaded,
   LoadedDisabledPlan,
   Loading,
@@ -19,7 +19,7 @@ export class HealthPlanDetailCubit extends Cubit<HealthPlanDetailState> {
     this.emit(new Loading());
     const output = await this.useCase.execute(new HealthPlanDetailInput(planId));
     if (hasErrors(output) || !output.healthPlan) {
-      this.emit(new Error(output.errors ?? []));
+      this.emit(new HealthPlanDetailFailed(output.errors ?? []));
     } else if (output.healthPlan.enable) {
       this.emit(new Loaded(output.healthPlan));
     } else {

@@ -27,7 +27,7 @@ export class LoadedDisabledPlan extends HealthPlanDetailState {
   }
 }
 
-export class Error extends HealthPlanDetailState {
+export class HealthPlanDetailFailed extends HealthPlanDetailState {
   constructor(readonly errors: readonly string[]) {
     super();
   }

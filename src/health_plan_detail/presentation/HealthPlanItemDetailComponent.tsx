@@ -6,7 +6,7 @@ import { useOverlays } from '@/core/widgets/Overlays';
 import { themeColors } from '@/core/widgets/theme';
 import type { HealthPlanItemDetailCubit } from './HealthPlanItemDetailCubit';
 import {
-  Error as LoadError,
+  HealthPlanItemDetailFailed,
   Loaded,
   Loading,
   type HealthPlanItemDetailState,
@@ -28,7 +28,7 @@ export function HealthPlanItemDetailComponent({ planId, itemId, cubit }: Props) 
   }, [cubit, planId, itemId]);
 
   const listener = (state: HealthPlanItemDetailState) => {
-    if (state instanceof LoadError) {
+    if (state instanceof HealthPlanItemDetailFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar el plan de salud', {
         backgroundColor: themeColors.error,
       });

@@ -3,7 +3,7 @@ import { Cubit } from '@/core/state/Cubit';
 import { HealthPlanDetailInput } from '../domain/HealthPlanDetailInput';
 import type { HealthPlanDetailUseCase } from '../domain/HealthPlanDetailUseCase';
 import {
-  Error,
+  HealthPlanItemDetailFailed,
   Loaded,
   Loading,
   type HealthPlanItemDetailState,
@@ -20,12 +20,16 @@ export class HealthPlanItemDetailCubit extends Cubit<HealthPlanItemDetailState> 
     this.emit(new Loading());
     const output = await this.useCase.execute(new HealthPlanDetailInput(planId));
     if (hasErrors(output) || !output.healthPlan) {
-      this.emit(new Error(output.errors ?? []));
+      this.emit(new HealthPlanItemDetailFailed(output.errors ?? []));
       return;
     }
     const item = output.healthPlan.items.find((candidate) => candidate.id === itemId);
     // An id the plan lacks ends in the error view rather than a spinner that never stops.
-    this.emit(item ? new Loaded(output.healthPlan, item) : new Error([missingItemError]));
+    this.emit(
+      item
+        ? new Loaded(output.healthPlan, item)
+        : new HealthPlanItemDetailFailed([missingItemError]),
+    );
   }
 
   /** The plan's web address, or undefined when the plan cannot be read. */

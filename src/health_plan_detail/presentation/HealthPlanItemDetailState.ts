@@ -19,7 +19,7 @@ export class Loaded extends HealthPlanItemDetailState {
   }
 }
 
-export class Error extends HealthPlanItemDetailState {
+export class HealthPlanItemDetailFailed extends HealthPlanItemDetailState {
   constructor(readonly errors: readonly string[]) {
     super();
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { HealthPlansLocalRepository } from '../data/HealthPlansLocalRepository';
 import { HealthPlansUseCaseImpl } from '../domain/HealthPlansUseCaseImpl';
 import { HealthPlansComponent } from './HealthPlansComponent';

@@ -1,7 +1,7 @@
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import type { HealthPlansCubit } from './HealthPlansCubit';
 import { HealthPlanWidget } from './HealthPlanWidget';
-import * as HealthPlansStates from './HealthPlansState';
+import { HealthPlansFailed, Loaded, Loading } from './HealthPlansState';
 
 interface Props {
   onPlanTap: (planId: string) => void;
@@ -12,7 +12,7 @@ export function HealthPlansComponent({ onPlanTap, cubit }: Props) {
   return (
     <LoadedListScreen
       cubit={cubit}
-      states={HealthPlansStates}
+      states={{ loading: Loading, loaded: Loaded, failed: HealthPlansFailed }}
       errorMessage="Ocurrió un error al cargar los planes de salud"
     >
       {(state) =>

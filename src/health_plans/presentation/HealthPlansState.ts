@@ -17,7 +17,7 @@ export class Loaded extends HealthPlansState {
   }
 }
 
-export class Error extends HealthPlansState {
+export class HealthPlansFailed extends HealthPlansState {
   constructor(readonly errors: readonly string[]) {
     super();
   }

@@ -1,5 +1,5 @@
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
 import {
   credentialMap,
   credentialsReply,
@@ -7,11 +7,11 @@ import {
   family,
   holder,
   storedUser,
-} from '../../../test/fixtures/memberFamily';
+} from '@test/fixtures/memberFamily';
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import {
-  Error as LoadError,
+  CredentialsFailed,
   Loaded,
   Loading,
   loadFailedError,
@@ -52,14 +52,14 @@ describe('CredentialsCubit (home strip)', () => {
   it('says "Invalid user" without a stored user', async () => {
     fakes.storage.seed({ userData: null });
     const states = await load();
-    expect(states[1]).toEqual(new LoadError(['Invalid user']));
+    expect(states[1]).toEqual(new CredentialsFailed(['Invalid user']));
     expect(fakes.http.requests).toHaveLength(0);
   });
 
   it('ends in the error when the service cannot be reached and nothing is stored', async () => {
     fakes.http.onGet(credentialsUrl, { networkError: 'offline' });
     const states = await load();
-    expect(states[1]).toEqual(new LoadError([loadFailedError]));
+    expect(states[1]).toEqual(new CredentialsFailed([loadFailedError]));
   });
 
   it('shares the picture as credencial.png with an empty text', async () => {

@@ -6,7 +6,7 @@ import type { GetCredentialsOutput } from '@/core/domain/credentials/GetCredenti
 import { UserEntity } from '@/core/domain/entities/UserEntity';
 import { Cubit } from '@/core/state/Cubit';
 import {
-  Error,
+  CredentialsFailed,
   Initial,
   Loaded,
   Loading,
@@ -28,7 +28,7 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
     this.emit(new Loading());
     const stored = await this.storage.getValue('userData');
     if (stored === null) {
-      this.emit(new Error(['Invalid user']));
+      this.emit(new CredentialsFailed(['Invalid user']));
       return;
     }
     let output: GetCredentialsOutput;
@@ -37,7 +37,7 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
       output = await this.useCase.execute(new GetCredentialsInput(documents));
     } catch {
       // Nothing fetched and nothing kept: said so, with a way to try again.
-      this.emit(new Error([loadFailedError]));
+      this.emit(new CredentialsFailed([loadFailedError]));
       return;
     }
     this.emit(new Loaded(output.credentials, output.storedCopies));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
 import {
   credentialsUrl,
   family,
   groupCredentialsReply,
   holder,
   storedUser,
-} from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+} from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import { CredentialsList } from './CredentialsList';

@@ -8,7 +8,7 @@ import { RetryMessage } from '@/core/widgets/RetryMessage';
 import { StoredCopyNotice } from '@/core/widgets/StoredCopyNotice';
 import type { CredentialsCubit } from './CredentialsCubit';
 import {
-  Error as LoadError,
+  CredentialsFailed,
   Loaded,
   loadFailedError,
   type CredentialsState,
@@ -29,7 +29,7 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
   }, [cubit]);
 
   const builder = (state: CredentialsState) => {
-    if (state instanceof LoadError && state.errors.includes(loadFailedError)) {
+    if (state instanceof CredentialsFailed && state.errors.includes(loadFailedError)) {
       return (
         <View style={styles.failed}>
           <RetryMessage

@@ -12,16 +12,12 @@ import {
 } from '@/core/domain/medical_directory/FavMedicalDirectory';
 import type { MedicalDirectory } from '@/core/domain/medical_directory/MedicalDirectory';
 import { settings } from '@/core/settings';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { FakePushNotificationHelper } from '../../../test/fakes/FakePushServices';
-import { registerPictureFakes } from '../../../test/fakes/registerPictureFakes';
-import {
-  credentialsUrl,
-  groupCredentialsReply,
-  storedUser,
-} from '../../../test/fixtures/memberFamily';
-import { aProvider } from '../../../test/fixtures/providers';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { FakePushNotificationHelper } from '@test/fakes/FakePushServices';
+import { registerPictureFakes } from '@test/fakes/registerPictureFakes';
+import { credentialsUrl, groupCredentialsReply, storedUser } from '@test/fixtures/memberFamily';
+import { aProvider } from '@test/fixtures/providers';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { HomeInitializer } from '../HomeInitializer';
 import { CredentialsCubit } from './CredentialsCubit';
 import { FavMedicalDirectoryCubit } from './FavMedicalDirectoryCubit';

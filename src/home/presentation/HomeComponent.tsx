@@ -63,21 +63,25 @@ export function HomeComponent(props: Props) {
 
   const banners = useMemo(
     () => [
-      new BannerEntity('Beneficios', settings.benefitsBannerImageUrl, 'fitHeight', 0xe801, () =>
-        onWebPage('Beneficios', settings.benefitsPageUrl),
+      new BannerEntity(
+        'Beneficios',
+        settings.benefitsBannerImageUrl,
+        'fitHeight',
+        'card-account-details-outline',
+        () => onWebPage('Beneficios', settings.benefitsPageUrl),
       ),
       new BannerEntity(
         'Asistencia al viajero',
         settings.travelAssistanceBannerImageUrl,
         'fitHeightRight',
-        0xe817,
+        'doctor',
         () => onWebPage('Asistencia al viajero', settings.travelAssistancePageUrl),
       ),
       new BannerEntity(
         'Mi embarazo',
         settings.pregnancyBannerImageUrl,
         'fitWidth',
-        0xe810,
+        'human-pregnant',
         onMyPregnancy,
       ),
     ],
@@ -103,17 +107,23 @@ export function HomeComponent(props: Props) {
   const myPlan = (state: CredentialsState) => {
     const plan = state instanceof CredentialsLoaded ? state.credentials[0]?.plan : undefined;
     if (plan === undefined) {
-      return <CustomOutlinedButton title="Mi Plan" leadingIcon={0xe80d} onPress={() => {}} />;
+      return (
+        <CustomOutlinedButton
+          title="Mi Plan"
+          leadingIcon="clipboard-text-outline"
+          onPress={() => {}}
+        />
+      );
     }
     return (
       <CustomOutlinedButton
         title="Mi Plan"
-        leadingIcon={0xe80d}
+        leadingIcon="clipboard-text-outline"
         onPress={() => props.onPlanDetail(plan)}
         showTag
         tagText={plan}
         tagColor={HealthPlanUtils.colorFromPlanId(plan)}
-        trailingIcon={<AppIcon glyph={0xe815} size={24} color={themeColors.primary} />}
+        trailingIcon={<AppIcon glyph="download" size={24} color={themeColors.primary} />}
         trailingIconLabel="Descargar plan"
         onTrailingPress={() => {
           void props.getPlanFileUrl(plan).then((url) => {
@@ -130,7 +140,7 @@ export function HomeComponent(props: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <CubitBuilder cubit={homeCubit} builder={header} />
       <CustomPillBadge
-        icon={0xe812}
+        icon="account-circle-outline"
         label=" Activo"
         backgroundColor={themeColors.primary}
         labelColor={themeColors.white}
@@ -158,7 +168,7 @@ export function HomeComponent(props: Props) {
             label="Urgencias EMI"
             // The highlight orange is too light under white text; its text shade fills instead.
             color={themeColors.highlightText}
-            icon={<AppIcon glyph={0xe800} size={20} color={themeColors.white} />}
+            icon={<AppIcon glyph="phone" size={20} color={themeColors.white} />}
             onPress={() => open(callAddress(settings.emergencyPhoneNumber))}
           />
         </View>
@@ -185,7 +195,7 @@ export function HomeComponent(props: Props) {
       <View style={styles.gap10}>
         <CustomOutlinedButton
           title="Cartilla Médica"
-          leadingIcon={0xe809}
+          leadingIcon="stethoscope"
           trailingIcon={forward}
           onPress={props.onMedicalDirectoryMenu}
         />
@@ -193,7 +203,7 @@ export function HomeComponent(props: Props) {
       <View style={styles.gap10}>
         <CustomOutlinedButton
           title="Formularios"
-          leadingIcon={0xe80d}
+          leadingIcon="clipboard-text-outline"
           trailingIcon={forward}
           onPress={props.onForms}
         />

@@ -40,7 +40,7 @@ export function LastInvoiceWidget({ invoice, onOpenDocument }: Props) {
         }}
         style={styles.download}
       >
-        <AppIcon glyph={0xe816} color={themeColors.primary} />
+        <AppIcon glyph="file-document-outline" color={themeColors.primary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { invoice } from '../../../test/fixtures/invoices';
+import { invoice } from '@test/fixtures/invoices';
 import { amountInCents, formatTotal, totalOf } from './InvoiceTotal';
 
 describe('invoice totals', () => {

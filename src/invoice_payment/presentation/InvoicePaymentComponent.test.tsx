@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
-import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { invoiceMap } from '../../../test/fixtures/invoices';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '@test/fakes';
+import { invoiceMap } from '@test/fixtures/invoices';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { PaymentEntity } from '../domain/PaymentEntity';
 import { InvoicePaymentInitializer } from '../InvoicePaymentInitializer';
 import { InvoicePaymentComponent } from './InvoicePaymentComponent';

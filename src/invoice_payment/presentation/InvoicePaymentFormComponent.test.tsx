@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { invoice } from '../../../test/fixtures/invoices';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '@test/fakes';
+import { invoice } from '@test/fixtures/invoices';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import type { PaymentEntity } from '../domain/PaymentEntity';
 import { reconciliationWaitsMs } from '../domain/InvoicePaymentUseCaseImpl';
 import { InvoicePaymentInitializer } from '../InvoicePaymentInitializer';

@@ -1,10 +1,10 @@
-import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { invoice, invoiceMap } from '../../../test/fixtures/invoices';
+import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '@test/fakes';
+import { invoice, invoiceMap } from '@test/fixtures/invoices';
 import { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
 import { InvoicePaymentRepository } from '../domain/InvoicePaymentRepository';
 import { InvoicePaymentUseCase } from '../domain/InvoicePaymentUseCase';
 import { InvoicePaymentUseCaseImpl } from '../domain/InvoicePaymentUseCaseImpl';
-import { storedUser } from '../../../test/fixtures/memberFamily';
+import { storedUser } from '@test/fixtures/memberFamily';
 import { InvoicePaymentInitializer } from '../InvoicePaymentInitializer';
 import { InvoicePaymentFormCubit } from './InvoicePaymentFormCubit';
 import {

@@ -54,14 +54,14 @@ export function InvoicePaymentStatusComponent({ payment, onBackHome, onNewPaymen
         <CustomFlatButtonWithIcon
           label="Nuevo Pago"
           color={themeColors.primary}
-          icon={<AppIcon glyph={0xe82d} size={20} color={themeColors.white} />}
+          icon={<AppIcon glyph="credit-card-outline" size={20} color={themeColors.white} />}
           onPress={onNewPayment}
         />
         <CustomFlatButtonWithIcon
           label="Volver al inicio"
           color={themeColors.primary}
           outlined
-          icon={<AppIcon glyph={0xe813} size={20} color={themeColors.primary} />}
+          icon={<AppIcon glyph="home-outline" size={20} color={themeColors.primary} />}
           onPress={onBackHome}
         />
       </View>

@@ -3,10 +3,10 @@ import { ServiceBusEvent, type ServiceBusSubscriber } from '@/core/abstractions/
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import { GetInvoicesOutput } from '@/core/domain/invoices/GetInvoicesOutput';
 import { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
-import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '../../../test/fakes';
-import { invoice, invoiceMap } from '../../../test/fixtures/invoices';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type Fakes, type FakeReply } from '@test/fakes';
+import { invoice, invoiceMap } from '@test/fixtures/invoices';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { InvoicesInitializer } from '../InvoicesInitializer';
 import { InvoicesComponent } from './InvoicesComponent';
 import { InvoicesCubit } from './InvoicesCubit';

@@ -82,7 +82,7 @@ function InvoicesBody({
       <View style={styles.divider} />
       {state.invoices.length === 0 ? (
         <View style={styles.centred}>
-          <AppIcon glyph={0xe814} size={48} color={themeColors.grey} />
+          <AppIcon glyph="receipt-text-outline" size={48} color={themeColors.grey} />
           <Text style={styles.empty}>Usted no posee facturas a pagar</Text>
         </View>
       ) : (
@@ -107,7 +107,7 @@ function InvoicesBody({
         <CustomFlatButtonWithIcon
           label="Pagar online ahora"
           color={themeColors.primary}
-          icon={<AppIcon glyph={0xe82d} size={20} color={themeColors.white} />}
+          icon={<AppIcon glyph="credit-card-outline" size={20} color={themeColors.white} />}
           disabled={nothingToPay}
           onPress={onPayOnline}
         />
@@ -115,7 +115,7 @@ function InvoicesBody({
           label="Descargar cupón"
           color={themeColors.primary}
           outlined
-          icon={<AppIcon glyph={0xe815} size={20} color={themeColors.primary} />}
+          icon={<AppIcon glyph="download" size={20} color={themeColors.primary} />}
           disabled={nothingToPay}
           onPress={() => void cubit.getVouchers()}
         />

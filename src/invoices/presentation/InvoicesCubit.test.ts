@@ -1,9 +1,9 @@
 import { ServiceBusEvent, type ServiceBusSubscriber } from '@/core/abstractions/ServiceBus';
 import { GetInvoicesOutput } from '@/core/domain/invoices/GetInvoicesOutput';
 import { GetInvoicesUseCase } from '@/core/domain/invoices/GetInvoicesUseCase';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { invoice } from '../../../test/fixtures/invoices';
-import { storedUser } from '../../../test/fixtures/memberFamily';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { invoice } from '@test/fixtures/invoices';
+import { storedUser } from '@test/fixtures/memberFamily';
 import { InvoicesInitializer } from '../InvoicesInitializer';
 import { InvoicesCubit } from './InvoicesCubit';
 import {

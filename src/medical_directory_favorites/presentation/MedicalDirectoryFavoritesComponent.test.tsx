@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
 import { FavMedicalDirectoryUseCase } from '@/core/domain/medical_directory/FavMedicalDirectory';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { aProvider } from '../../../test/fixtures/providers';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { aProvider } from '@test/fixtures/providers';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
 import { MedicalDirectoryFavoritesComponent } from './MedicalDirectoryFavoritesComponent';
 import { MedicalDirectoryFavoritesCubit } from './MedicalDirectoryFavoritesCubit';

@@ -1,5 +1,5 @@
 import { MedicalDirectoryFinderType as Kind } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
-import { FakeBaseUrl, FakeHttpClient } from '../../../test/fakes';
+import { FakeBaseUrl, FakeHttpClient } from '@test/fakes';
 import { NearMeDirectory, NearMeDirectoryInput } from '../domain/NearMe';
 import { NearMeDirectoryRemoteRepository } from './NearMeDirectoryRemoteRepository';
 

@@ -16,7 +16,7 @@ import {
 } from './InputSearchWidgets';
 import type { MedicalDirectoryFinderCubit } from './MedicalDirectoryFinderCubit';
 import {
-  Error as LoadError,
+  MedicalDirectoryFinderFailed,
   Loaded,
   Loading,
   type MedicalDirectoryFinderState,
@@ -50,7 +50,7 @@ export function FiltersComponent({ type, cubit, onSearch }: Props) {
   }, [cubit, type]);
 
   const listener = (state: MedicalDirectoryFinderState) => {
-    if (state instanceof LoadError) {
+    if (state instanceof MedicalDirectoryFinderFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar los filtros', {
         backgroundColor: themeColors.error,
       });

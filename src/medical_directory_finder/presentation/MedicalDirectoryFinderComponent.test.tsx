@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { GeolocationServiceResult } from '@/core/abstractions/DeviceServices';
 import { MedicalDirectoryFinderType as Kind } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MedicalDirectoryFinderInitializer } from '../MedicalDirectoryFinderInitializer';
 import { MedicalDirectoryFinderComponent } from './MedicalDirectoryFinderComponent';
 import { MedicalDirectoryFinderCubit } from './MedicalDirectoryFinderCubit';
@@ -49,12 +50,14 @@ describe('MedicalDirectoryFinderComponent', () => {
   function renderFinder(type: Kind) {
     const onSearch = jest.fn();
     const result = renderWithProviders(
-      <MedicalDirectoryFinderComponent
-        type={type}
-        finderCubit={fakes.injector.resolve(MedicalDirectoryFinderCubit)}
-        nearMeCubit={fakes.injector.resolve(NearMeDirectoryCubit)}
-        onSearch={onSearch}
-      />,
+      <ProviderServicesProvider urlLauncher={fakes.urlLauncher} directions={fakes.directions}>
+        <MedicalDirectoryFinderComponent
+          type={type}
+          finderCubit={fakes.injector.resolve(MedicalDirectoryFinderCubit)}
+          nearMeCubit={fakes.injector.resolve(NearMeDirectoryCubit)}
+          onSearch={onSearch}
+        />
+      </ProviderServicesProvider>,
     );
     return { ...result, onSearch };
   }

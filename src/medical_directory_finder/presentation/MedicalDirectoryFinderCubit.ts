@@ -2,7 +2,7 @@ import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory
 import { Cubit } from '@/core/state/Cubit';
 import type { MedicalDirectoryFinderUseCase } from '../domain/MedicalDirectoryFinderUseCase';
 import {
-  Error,
+  MedicalDirectoryFinderFailed,
   Loaded,
   Loading,
   type MedicalDirectoryFinderState,
@@ -17,7 +17,7 @@ export class MedicalDirectoryFinderCubit extends Cubit<MedicalDirectoryFinderSta
     this.emit(new Loading());
     const output = await this.useCase.execute(type);
     if (output.hasErrors) {
-      this.emit(new Error(output.error ?? ''));
+      this.emit(new MedicalDirectoryFinderFailed(output.error ?? ''));
     } else {
       this.emit(new Loaded(output.localities, output.specialities, output.healthPlans));
     }

@@ -19,7 +19,7 @@ export class Loaded extends MedicalDirectoryFinderState {
   }
 }
 
-export class Error extends MedicalDirectoryFinderState {
+export class MedicalDirectoryFinderFailed extends MedicalDirectoryFinderState {
   constructor(readonly message: string) {
     super();
   }

@@ -4,7 +4,7 @@ import { Cubit } from '@/core/state/Cubit';
 import { loadMapPin } from '@/core/utils/mapPin';
 import { NearMeDirectoryInput, type NearMeDirectoryUseCase } from '../domain/NearMe';
 import {
-  Error,
+  NearMeDirectoryFailed,
   Loaded,
   Loading,
   LocationError,
@@ -44,7 +44,7 @@ export class NearMeDirectoryCubit extends Cubit<NearMeDirectoryState> {
       new NearMeDirectoryInput(position.latitude, position.longitude, type),
     );
     if (output.hasErrors) {
-      this.emit(new Error(output.error ?? ''));
+      this.emit(new NearMeDirectoryFailed(output.error ?? ''));
       return;
     }
     const pin = await loadMapPin(this.assetImage);

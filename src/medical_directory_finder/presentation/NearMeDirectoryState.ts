@@ -15,7 +15,7 @@ export class LocationError extends NearMeDirectoryState {
   }
 }
 
-export class Error extends NearMeDirectoryState {
+export class NearMeDirectoryFailed extends NearMeDirectoryState {
   constructor(readonly message: string) {
     super();
   }

@@ -9,7 +9,7 @@ import { ProviderMap } from '@/core/widgets/ProviderMap';
 import { inter, textStyles, themeColors } from '@/core/widgets/theme';
 import type { NearMeDirectoryCubit } from './NearMeDirectoryCubit';
 import {
-  Error as LoadError,
+  NearMeDirectoryFailed,
   Loaded,
   LocationError,
   type NearMeDirectoryState,
@@ -29,7 +29,7 @@ export function NearMeMapComponent({ type, cubit }: Props) {
   }, [cubit, type]);
 
   const listener = (state: NearMeDirectoryState) => {
-    if (state instanceof LoadError) {
+    if (state instanceof NearMeDirectoryFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar la cartilla', {
         backgroundColor: themeColors.error,
       });
@@ -49,7 +49,7 @@ export function NearMeMapComponent({ type, cubit }: Props) {
       return <ProviderMap place={state} providers={providers} />;
     }
     // A failed request ends like a refused position, with a way to ask again.
-    if (state instanceof LocationError || state instanceof LoadError) {
+    if (state instanceof LocationError || state instanceof NearMeDirectoryFailed) {
       const message =
         state instanceof LocationError ? state.message : 'Ocurrió un error al cargar la cartilla';
       return (

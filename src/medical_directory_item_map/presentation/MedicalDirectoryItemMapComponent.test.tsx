@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MedicalDirectoryItemMapInitializer } from '../MedicalDirectoryItemMapInitializer';
 import { MedicalDirectoryItemMapComponent } from './MedicalDirectoryItemMapComponent';
 import { MedicalDirectoryItemMapCubit } from './MedicalDirectoryItemMapCubit';
@@ -25,12 +26,14 @@ describe('MedicalDirectoryItemMapComponent', () => {
 
   function renderMap(overrides: Partial<typeof point> = {}) {
     return renderWithProviders(
-      <MedicalDirectoryItemMapComponent
-        cubit={fakes.injector.resolve(MedicalDirectoryItemMapCubit)}
-        directions={fakes.directions}
-        {...point}
-        {...overrides}
-      />,
+      <ProviderServicesProvider urlLauncher={fakes.urlLauncher} directions={fakes.directions}>
+        <MedicalDirectoryItemMapComponent
+          cubit={fakes.injector.resolve(MedicalDirectoryItemMapCubit)}
+          directions={fakes.directions}
+          {...point}
+          {...overrides}
+        />
+      </ProviderServicesProvider>,
     );
   }
 

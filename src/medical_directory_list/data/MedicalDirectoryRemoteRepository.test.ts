@@ -1,6 +1,6 @@
 import { MedicalDirectoryFinderType as Kind } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import { HttpClientImpl } from '@/core/integrations/HttpClientImpl';
-import { FakeBaseUrl, FakeHttpClient } from '../../../test/fakes';
+import { FakeBaseUrl, FakeHttpClient } from '@test/fakes';
 import { MedicalDirectoryInput } from '../domain/MedicalDirectorySearch';
 import { MedicalDirectoryRemoteRepository, searchQuery } from './MedicalDirectoryRemoteRepository';
 

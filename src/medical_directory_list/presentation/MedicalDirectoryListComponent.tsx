@@ -15,7 +15,7 @@ import { useOverlays } from '@/core/widgets/Overlays';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 import type { MedicalDirectoryListCubit } from './MedicalDirectoryListCubit';
 import {
-  Error as SearchError,
+  MedicalDirectoryListFailed,
   FavoriteError,
   Loaded,
   Loading,
@@ -57,7 +57,7 @@ export function MedicalDirectoryListComponent({
 
   useCubitListener(cubit, (next) => {
     if (!(next instanceof FavoriteError)) setShown(next);
-    if (next instanceof SearchError) {
+    if (next instanceof MedicalDirectoryListFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar la cartilla', {
         backgroundColor: themeColors.error,
       });

@@ -7,7 +7,7 @@ import {
   type MedicalDirectoryUseCase,
 } from '../domain/MedicalDirectorySearch';
 import {
-  Error,
+  MedicalDirectoryListFailed,
   FavoriteError,
   Loaded,
   Loading,
@@ -36,7 +36,7 @@ export class MedicalDirectoryListCubit extends Cubit<MedicalDirectoryListState> 
       new MedicalDirectoryInput(type, localityId, specialityId, healthPlanId, name),
     );
     if (output.hasErrors) {
-      this.emit(new Error(output.error ?? ''));
+      this.emit(new MedicalDirectoryListFailed(output.error ?? ''));
       return;
     }
     // Read after the search has answered, so the hearts show the store as it is now.

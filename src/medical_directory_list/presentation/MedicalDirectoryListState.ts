@@ -18,7 +18,7 @@ export class Loaded extends MedicalDirectoryListState {
   }
 }
 
-export class Error extends MedicalDirectoryListState {
+export class MedicalDirectoryListFailed extends MedicalDirectoryListState {
   constructor(readonly message: string) {
     super();
   }

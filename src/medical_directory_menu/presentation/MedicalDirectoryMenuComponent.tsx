@@ -21,15 +21,19 @@ const entries: readonly { label: string; icon: ReactNode; type: MedicalDirectory
     icon: material('office-building-outline'),
     type: MedicalDirectoryFinderType.institution,
   },
-  { label: 'Profesionales', icon: glyph(0xe817), type: MedicalDirectoryFinderType.professionals },
+  { label: 'Profesionales', icon: glyph('doctor'), type: MedicalDirectoryFinderType.professionals },
   { label: 'Urgencias', icon: material('truck-outline'), type: MedicalDirectoryFinderType.urgency },
   {
     label: 'Farmacias',
     icon: material('hospital-building'),
     type: MedicalDirectoryFinderType.pharmacy,
   },
-  { label: 'Ópticas', icon: glyph(0xe805), type: MedicalDirectoryFinderType.optical },
-  { label: 'Odontología', icon: glyph(0xe819), type: MedicalDirectoryFinderType.odontology },
+  { label: 'Ópticas', icon: glyph('eye-outline'), type: MedicalDirectoryFinderType.optical },
+  {
+    label: 'Odontología',
+    icon: glyph('tooth-outline'),
+    type: MedicalDirectoryFinderType.odontology,
+  },
 ];
 
 interface Props {

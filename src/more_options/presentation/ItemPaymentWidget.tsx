@@ -43,7 +43,7 @@ export function ItemPaymentWidget({ serviceBus, onPress }: Props) {
   return (
     <ItemMenuWidget
       title="Cupón de Pago"
-      icon={0xe82d}
+      icon="credit-card-outline"
       onPress={onPress}
       badge={
         due === 'pending'

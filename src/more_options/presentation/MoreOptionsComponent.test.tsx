@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
 import { settings } from '@/core/settings';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { invoice } from '../../../test/fixtures/invoices';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { invoice } from '@test/fixtures/invoices';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MoreOptionsComponent, type MoreOptionsComponentProps } from './MoreOptionsComponent';
 import { MoreOptionsCubit } from './MoreOptionsCubit';
 import { SignOutRemoteRepository } from '../data/SignOutRemoteRepository';
-import { FakeBaseUrl } from '../../../test/fakes';
+import { FakeBaseUrl } from '@test/fakes';
 
 let fakes: Fakes;
 let props: MoreOptionsComponentProps;

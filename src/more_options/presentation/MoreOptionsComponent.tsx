@@ -13,7 +13,7 @@ import { themeColors } from '@/core/widgets/theme';
 import { ItemMenuWidget } from './ItemMenuWidget';
 import { ItemPaymentWidget } from './ItemPaymentWidget';
 import { isActiveAffiliate, type MoreOptionsCubit } from './MoreOptionsCubit';
-import { Error as LoadError, Loaded, LoggedOut, type MoreOptionsState } from './MoreOptionsState';
+import { MoreOptionsFailed, Loaded, LoggedOut, type MoreOptionsState } from './MoreOptionsState';
 
 export interface MoreOptionsComponentProps {
   cubit: MoreOptionsCubit;
@@ -44,7 +44,7 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
   }, [cubit]);
 
   const listener = (state: MoreOptionsState) => {
-    if (state instanceof LoadError) {
+    if (state instanceof MoreOptionsFailed) {
       overlays.showSnackBar('Ocurrió un error al cargar la información del usuario', {
         backgroundColor: themeColors.error,
       });
@@ -73,12 +73,12 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
       <ItemPaymentWidget serviceBus={serviceBus} onPress={props.navigateToInvoices} />
       <ItemMenuWidget
         title="Beneficios"
-        icon={0xe802}
+        icon="gift-outline"
         onPress={() => props.navigateToWebview('Beneficios', settings.benefitsPageUrl)}
       />
       <ItemMenuWidget
         title="Asistencia al viajero"
-        icon={0xe817}
+        icon="doctor"
         onPress={() =>
           props.navigateToWebview('Asistencia al viajero', settings.travelAssistancePageUrl)
         }
@@ -88,7 +88,11 @@ export function MoreOptionsComponent(props: MoreOptionsComponentProps) {
         icon={menuIcon('heart-outline')}
         onPress={props.navigateToMyPregnancy}
       />
-      <ItemMenuWidget title="Planes de Salud" icon={0xe816} onPress={props.navigateToHealthPlans} />
+      <ItemMenuWidget
+        title="Planes de Salud"
+        icon="file-document-outline"
+        onPress={props.navigateToHealthPlans}
+      />
       <ItemMenuWidget
         title="Contacto"
         icon={menuIcon('chat-outline')}
@@ -126,7 +130,7 @@ function MemberItems({
     <>
       <ItemMenuWidget
         title="Mi perfil"
-        icon={0xe812}
+        icon="account-circle-outline"
         badge={
           active
             ? {
@@ -144,15 +148,23 @@ function MemberItems({
           active && affiliate ? () => navigateToMyProfile(affiliate.numeroDocumento) : undefined
         }
       />
-      <ItemMenuWidget title="Credencial" icon={0xe801} onPress={navigateToCredentials} />
+      <ItemMenuWidget
+        title="Credencial"
+        icon="card-account-details-outline"
+        onPress={navigateToCredentials}
+      />
       {active && affiliate ? (
         <ItemMenuWidget
           title="Mi cobertura"
-          icon={0xe81b}
+          icon="shield-check-outline"
           onPress={() => navigateToCoverage(affiliate.plan)}
         />
       ) : null}
-      <ItemMenuWidget title="Factura electrónica" icon={0xe814} onPress={navigateToInvoices} />
+      <ItemMenuWidget
+        title="Factura electrónica"
+        icon="receipt-text-outline"
+        onPress={navigateToInvoices}
+      />
     </>
   );
 }

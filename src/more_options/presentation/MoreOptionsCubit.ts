@@ -5,7 +5,7 @@ import { AffiliateStatus } from '@/core/domain/entities/AffiliateStatus';
 import { Cubit } from '@/core/state/Cubit';
 import type { SignOutRepository } from '../domain/SignOutRepository';
 import {
-  Error,
+  MoreOptionsFailed,
   Initial,
   Loaded,
   Loading,
@@ -33,13 +33,13 @@ export class MoreOptionsCubit extends Cubit<MoreOptionsState> {
     try {
       const user = await storedUser(this.storageManager);
       if (!user) {
-        this.emit(new Error());
+        this.emit(new MoreOptionsFailed());
         return;
       }
       this.emit(new Loaded(user.affiliate));
     } catch {
       // A box that cannot be read, or a record that cannot: the menu without the member's items.
-      this.emit(new Error());
+      this.emit(new MoreOptionsFailed());
     }
   }
 

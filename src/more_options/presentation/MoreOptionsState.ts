@@ -19,7 +19,7 @@ export class Loaded extends MoreOptionsState {
 }
 
 /** No stored user could be read. */
-export class Error extends MoreOptionsState {}
+export class MoreOptionsFailed extends MoreOptionsState {}
 
 export class LoggedOut extends MoreOptionsState {
   /** False when the service could not confirm that the session ended (no answer, a fault). */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { settings } from '@/core/settings';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { joinPlanCodes } from './joinPlanCodes';
 import { MyPregnancyComponent } from './MyPregnancyComponent';
 

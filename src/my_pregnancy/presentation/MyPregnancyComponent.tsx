@@ -81,7 +81,7 @@ export function MyPregnancyComponent() {
       </CustomCard>
       <CustomCard style={styles.card}>
         <View style={styles.body}>
-          <CardHeading icon={0xe810} title="¿Quiénes pueden acceder a la cobertura?" />
+          <CardHeading icon="human-pregnant" title="¿Quiénes pueden acceder a la cobertura?" />
           <DetailItemWidget text={motherJoins} icon={plusIcon} />
           <DetailItemWidget
             title="Plan Materno"

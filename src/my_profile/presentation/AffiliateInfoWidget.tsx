@@ -11,7 +11,7 @@ export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity 
   return (
     <View style={styles.column}>
       <View style={styles.avatar}>
-        <AppIcon glyph={0xe812} size={44} color={themeColors.primary} />
+        <AppIcon glyph="account-circle-outline" size={44} color={themeColors.primary} />
       </View>
       <Heading level={2} style={styles.name}>
         {affiliate.nombre}
@@ -24,7 +24,11 @@ export function AffiliateInfoWidget({ affiliate }: { affiliate: AffiliateEntity 
           backgroundColor={HealthPlanUtils.colorFromPlanId(affiliate.plan)}
         />
         {/* Shown whatever the status: only active members reach this screen. */}
-        <CustomPillBadge label="Activo" icon={0xe812} backgroundColor={themeColors.primary} />
+        <CustomPillBadge
+          label="Activo"
+          icon="account-circle-outline"
+          backgroundColor={themeColors.primary}
+        />
       </View>
       <View style={styles.divider} />
     </View>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GetAffiliateUseCase } from '@/core/domain/affiliate/GetAffiliateUseCase';
-import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { UpdateUserRemoteRepository } from '../data/UpdateUserRemoteRepository';
 import { UpdateUserUseCaseImpl } from '../domain/UpdateUserUseCaseImpl';
 import { MyProfileComponent } from './MyProfileComponent';

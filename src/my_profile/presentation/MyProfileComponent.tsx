@@ -9,7 +9,7 @@ import { RetryMessage } from '@/core/widgets/RetryMessage';
 import { themeColors } from '@/core/widgets/theme';
 import { AffiliateInfoWidget } from './AffiliateInfoWidget';
 import type { MyProfileCubit } from './MyProfileCubit';
-import { Error as ProfileError, Updated, type MyProfileState } from './MyProfileState';
+import { MyProfileFailed, Updated, type MyProfileState } from './MyProfileState';
 import { UserInfoFormWidget } from './UserInfoFormWidget';
 
 interface Props {
@@ -33,7 +33,7 @@ export function MyProfileComponent({
   }, [cubit, documentNumber]);
 
   const listener = (state: MyProfileState) => {
-    if (state instanceof ProfileError) {
+    if (state instanceof MyProfileFailed) {
       overlays.showSnackBar('Ocurrió un error al guardar los cambios', {
         backgroundColor: themeColors.error,
       });
@@ -49,7 +49,7 @@ export function MyProfileComponent({
     if (!affiliate) {
       return (
         <View style={styles.centre}>
-          {state instanceof ProfileError ? (
+          {state instanceof MyProfileFailed ? (
             // A failed first load offers another try instead of a spinner that never ends.
             <RetryMessage onRetry={() => void cubit.load(documentNumber)} />
           ) : (

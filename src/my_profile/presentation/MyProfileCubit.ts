@@ -6,7 +6,7 @@ import { parseDocumentNumber } from '@/core/utils/parseDocumentNumber';
 import { UpdateUserInput } from '../domain/UpdateUserInput';
 import type { UpdateUserUseCase } from '../domain/UpdateUserUseCase';
 import {
-  Error,
+  MyProfileFailed,
   Initial,
   Loaded,
   Loading,
@@ -39,13 +39,13 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
         new GetAffiliateInput(parseDocumentNumber(documentNumber)),
       );
       if (output.hasErrors || !output.affiliate) {
-        this.emit(new Error(updateUserError));
+        this.emit(new MyProfileFailed(updateUserError));
         return;
       }
       this.loadedAffiliate = output.affiliate;
       this.emit(new Loaded());
     } catch {
-      this.emit(new Error(updateUserError));
+      this.emit(new MyProfileFailed(updateUserError));
     }
   }
 
@@ -55,10 +55,10 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
       const output = await this.updateUserUseCase.execute(
         new UpdateUserInput(afiliadoId, phone, email),
       );
-      this.emit(output.success ? new Updated() : new Error(updateUserError));
+      this.emit(output.success ? new Updated() : new MyProfileFailed(updateUserError));
     } catch {
       // Whatever went wrong, the button comes back and the member is told.
-      this.emit(new Error(updateUserError));
+      this.emit(new MyProfileFailed(updateUserError));
     }
   }
 }

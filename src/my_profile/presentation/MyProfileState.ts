@@ -14,7 +14,7 @@ export class Loading extends MyProfileState {}
 export class Updated extends MyProfileState {}
 
 /** A load or a save failed. */
-export class Error extends MyProfileState {
+export class MyProfileFailed extends MyProfileState {
   constructor(readonly message: string) {
     super();
   }

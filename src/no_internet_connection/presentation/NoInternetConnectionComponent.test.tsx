@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { NoInternetConnectionInitializer } from '../NoInternetConnectionInitializer';
 import { NoInternetConnectionComponent } from './NoInternetConnectionComponent';
 import { NoInternetConnectionCubit } from './NoInternetConnectionCubit';

@@ -1,5 +1,5 @@
-import { registerFakes, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
 import { NoInternetConnectionInitializer } from '../NoInternetConnectionInitializer';
 import { NoInternetConnectionCubit } from './NoInternetConnectionCubit';
 import {

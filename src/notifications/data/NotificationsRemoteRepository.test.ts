@@ -1,4 +1,4 @@
-import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '../../../test/fakes';
+import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '@test/fakes';
 import { NotificationsInput } from '../domain/NotificationsInput';
 import {
   NotificationsRemoteRepository,

@@ -1,5 +1,5 @@
 import { StoredDateTime } from '@/core/abstractions/StorageManager';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
 import { NotificationsRemoteRepository } from '../data/NotificationsRemoteRepository';
 import { NotificationsUseCaseImpl } from './NotificationsUseCaseImpl';
 

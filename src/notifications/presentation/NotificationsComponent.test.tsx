@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
-import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type FakeReply, type Fakes } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { NotificationsInitializer } from '../NotificationsInitializer';
 import { NotificationsComponent } from './NotificationsComponent';
 import { NotificationsCubit } from './NotificationsCubit';

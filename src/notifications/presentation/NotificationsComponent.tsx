@@ -1,7 +1,7 @@
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import type { NotificationsCubit } from './NotificationsCubit';
 import { NotificationsEmptyWidget } from './NotificationsEmptyWidget';
-import * as NotificationsStates from './NotificationsState';
+import { NotificationsFailed, Loaded, Loading } from './NotificationsState';
 import { NotificationWidget } from './NotificationWidget';
 
 interface Props {
@@ -14,7 +14,7 @@ export function NotificationsComponent({ cubit, onOpenLink }: Props) {
   return (
     <LoadedListScreen
       cubit={cubit}
-      states={NotificationsStates}
+      states={{ loading: Loading, loaded: Loaded, failed: NotificationsFailed }}
       errorMessage="Ocurrió un error al cargar las notificaciones"
     >
       {(state) =>

@@ -4,7 +4,13 @@ import { hasErrors } from '@/core/domain/UseCaseOutput';
 import { Cubit } from '@/core/state/Cubit';
 import { resetNotificationCount } from '@/core/utils/NotificationCount';
 import type { NotificationsUseCase } from '../domain/NotificationsUseCase';
-import { Error, Initial, Loaded, Loading, type NotificationsState } from './NotificationsState';
+import {
+  NotificationsFailed,
+  Initial,
+  Loaded,
+  Loading,
+  type NotificationsState,
+} from './NotificationsState';
 
 /** The notifications list; a successful load marks every push message as seen. */
 export class NotificationsCubit extends Cubit<NotificationsState> {
@@ -20,7 +26,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     this.emit(new Loading());
     const output = await this.useCase.execute();
     if (hasErrors(output)) {
-      this.emit(new Error(output.error ?? ''));
+      this.emit(new NotificationsFailed(output.error ?? ''));
       return;
     }
     await resetNotificationCount(this.storage);

@@ -17,7 +17,7 @@ export class Loaded extends NotificationsState {
   }
 }
 
-export class Error extends NotificationsState {
+export class NotificationsFailed extends NotificationsState {
   constructor(readonly error: string) {
     super();
   }

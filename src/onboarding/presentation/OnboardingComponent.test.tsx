@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { settings } from '@/core/settings';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { OnboardingInitializer } from '../OnboardingInitializer';
 import { OnboardingComponent, type OnboardingComponentProps } from './OnboardingComponent';
 import { OnboardingCubit } from './OnboardingCubit';

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { dismissStartScreen } from '@/core/integrations/StartScreen';
 import { CubitConsumer } from '@/core/state/CubitViews';
-import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
+import { CustomModalBottomSheet } from '@/core/widgets/CustomModalBottomSheet';
 import { useOverlays } from '@/core/widgets/Overlays';
 import { IntroductionScreen } from './IntroductionScreen';
 import type { OnboardingCubit } from './OnboardingCubit';
@@ -49,7 +49,7 @@ export function OnboardingComponent({
     else if (state instanceof QuickSignIn) navigateToQuickSignInRoute();
     else if (state instanceof SignedIn) navigateToMain();
     else if (state instanceof Terminated)
-      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays, urlLauncher);
+      CustomModalBottomSheet.showAffiliateTerminatedModal(overlays, urlLauncher);
     else if (state instanceof Onboarded) navigateToSignInRoute();
     else if (state instanceof NoInternetConnection) navigateToNoInternetCredentialsRoute();
   };

@@ -1,7 +1,7 @@
 import { NetworkService } from '@/core/abstractions/DeviceServices';
 import { StorageManager } from '@/core/abstractions/StorageManager';
 import { GetAffiliateUseCase } from '@/core/domain/affiliate/GetAffiliateUseCase';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
 import { OnboardingInitializer } from '../OnboardingInitializer';
 import { OnboardingCubit } from './OnboardingCubit';
 import {

@@ -1,5 +1,5 @@
-import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
-import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
+import { FakeBaseUrl } from '@test/fakes/FakeBaseUrl';
+import { FakeHttpClient, type FakeReply } from '@test/fakes/FakeHttpClient';
 import { PasswordRecoveryInput } from '../domain/PasswordRecoveryInput';
 import { PasswordRecoveryRemoteRepository } from './PasswordRecoveryRemoteRepository';
 

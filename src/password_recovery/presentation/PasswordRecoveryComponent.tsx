@@ -58,7 +58,7 @@ export function PasswordRecoveryComponent({
 
   return (
     <RecoveryMessage
-      glyph={0xe806}
+      glyph="email-check-outline"
       title="¡No te preocupes!"
       message={`Enviaremos un email a ${email} para que puedas recuperar tu contraseña.`}
       messageStyle={textStyles.headlineMedium}

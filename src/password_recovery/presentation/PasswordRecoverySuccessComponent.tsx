@@ -12,7 +12,7 @@ export function PasswordRecoverySuccessComponent(_props: { email: string }) {
   const navigation = useNavigation();
   return (
     <RecoveryMessage
-      glyph={0xe807}
+      glyph="lock-reset"
       title="¡Revisá tu correo!"
       message={
         'Hemos enviado un correo con instrucciones para que puedas reactivar tu cuenta.\nSi no lo recibiste puedes volver a intentar.'

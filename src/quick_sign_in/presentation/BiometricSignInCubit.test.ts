@@ -1,5 +1,5 @@
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
-import { storedUser } from '../../../test/fixtures/memberFamily';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
 import { QuickSignInInitializer } from '../QuickSignInInitializer';
 import { BiometricSignInCubit } from './BiometricSignInCubit';
 import {

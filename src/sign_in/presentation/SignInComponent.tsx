@@ -3,7 +3,7 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import type { AppInfoService, UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { settings } from '@/core/settings';
 import { CubitListener } from '@/core/state/CubitViews';
-import { CusomsModalBottomSheet } from '@/core/utils/CusomsModalBottomSheet';
+import { CustomModalBottomSheet } from '@/core/widgets/CustomModalBottomSheet';
 import { AppVersionWidget } from '@/core/widgets/AppVersionWidget';
 import { CustomFlatButtonWithBoxedIcon } from '@/core/widgets/CustomFlatButtonWithBoxedIcon';
 import { CustomSquareIconButton } from '@/core/widgets/CustomSquareIconButton';
@@ -64,7 +64,7 @@ export function SignInComponent({
     } else if (state instanceof AffiliateError) {
       showMessage(overlays, 'Estamos con inconvenientes por favor intenta mas tarde.');
     } else if (state instanceof AffiliateTerminated) {
-      CusomsModalBottomSheet.showAffiliateTerminatedModal(overlays, urlLauncher);
+      CustomModalBottomSheet.showAffiliateTerminatedModal(overlays, urlLauncher);
     }
   };
 
@@ -101,19 +101,19 @@ export function SignInComponent({
           <View style={styles.gap20} />
           <View style={styles.shortcuts}>
             <CustomSquareIconButton
-              icon={0xe801}
+              icon="card-account-details-outline"
               label={'Quiero\nAfiliarme'}
               onPress={() => void urlLauncher.open(settings.affiliationWhatsappUrl)}
             />
             <View style={styles.gap15} />
             <CustomSquareIconButton
-              icon={0xe802}
+              icon="gift-outline"
               label={'Beneficios\nQUORVA'}
               onPress={() => navigateToWebview('Beneficios', settings.benefitsPageUrl)}
             />
             <View style={styles.gap15} />
             <CustomSquareIconButton
-              icon={0xe800}
+              icon="phone"
               label={'Llamar a\nEmergencias'}
               color={themeColors.highlight}
               labelColor={themeColors.highlightText}

@@ -1,5 +1,5 @@
 import { StorageManager } from '@/core/abstractions/StorageManager';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../test/fakes';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
 import { SignInInitializer } from '../SignInInitializer';
 import { SignInCubit } from './SignInCubit';
 import {

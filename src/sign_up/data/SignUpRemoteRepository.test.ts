@@ -1,5 +1,5 @@
-import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
-import { FakeHttpClient, type FakeReply } from '../../../test/fakes/FakeHttpClient';
+import { FakeBaseUrl } from '@test/fakes/FakeBaseUrl';
+import { FakeHttpClient, type FakeReply } from '@test/fakes/FakeHttpClient';
 import { SignUpInput } from '../domain/SignUpInput';
 import { signUpAnswerLost, signUpUnavailable } from '../domain/SignUpOutput';
 import { SignUpRemoteRepository } from './SignUpRemoteRepository';

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeBaseUrl } from '../../../test/fakes/FakeBaseUrl';
-import {
-  FakeHttpClient,
-  type FakeReply,
-  type FakeReplyScript,
-} from '../../../test/fakes/FakeHttpClient';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeBaseUrl } from '@test/fakes/FakeBaseUrl';
+import { FakeHttpClient, type FakeReply, type FakeReplyScript } from '@test/fakes/FakeHttpClient';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { SignUpRemoteRepository } from '../data/SignUpRemoteRepository';
 import { SignUpUseCaseImpl } from '../domain/SignUpUseCaseImpl';
 import { answerLostText, SignUpComponent, unavailableText } from './SignUpComponent';

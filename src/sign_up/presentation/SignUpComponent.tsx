@@ -95,7 +95,11 @@ export function SignUpComponent({ cubit, navigateToSignInRoute }: Props) {
         onPress={() => cubit.obscureText(obscure ? !obscure.hidden : false)}
         icon={({ size }) =>
           obscure ? (
-            <AppIcon glyph={hidden ? 0xe804 : 0xe805} size={size} color={themeColors.hint} />
+            <AppIcon
+              glyph={hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={size}
+              color={themeColors.hint}
+            />
           ) : (
             <MaterialIcon name="eye" size={size} color={themeColors.hint} />
           )

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { settings } from '@/core/settings';
-import { FakeUrlLauncher } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FakeUrlLauncher } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { UsefulPhonesLocalRepository } from '../data/UsefulPhonesLocalRepository';
 import { UsefulPhonesUseCaseImpl } from '../domain/UsefulPhonesUseCaseImpl';
 import { UsefulPhonesComponent } from './UsefulPhonesComponent';

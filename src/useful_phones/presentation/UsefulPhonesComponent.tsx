@@ -2,7 +2,7 @@ import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { callAddress, whatsappChatAddress } from '@/core/utils/PhoneAddresses';
 import { LoadedListScreen } from '@/core/widgets/LoadedListScreen';
 import type { UsefulPhonesCubit } from './UsefulPhonesCubit';
-import * as UsefulPhonesStates from './UsefulPhonesState';
+import { UsefulPhonesFailed, Loaded, Loading } from './UsefulPhonesState';
 import { UsefulPhonesWidget } from './UsefulPhonesWidget';
 
 interface Props {
@@ -17,7 +17,7 @@ export function UsefulPhonesComponent({ cubit, urlLauncher }: Props) {
   return (
     <LoadedListScreen
       cubit={cubit}
-      states={UsefulPhonesStates}
+      states={{ loading: Loading, loaded: Loaded, failed: UsefulPhonesFailed }}
       errorMessage="Ocurrió un error al cargar los teléfonos"
     >
       {(state) =>

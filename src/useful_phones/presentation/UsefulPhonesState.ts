@@ -17,7 +17,7 @@ export class Loaded extends UsefulPhonesState {
   }
 }
 
-export class Error extends UsefulPhonesState {
+export class UsefulPhonesFailed extends UsefulPhonesState {
   constructor(readonly errors: readonly string[]) {
     super();
   }

@@ -60,13 +60,13 @@ function PhoneRow({
             onPress={() => onWhatsapp(whatsapp)}
             style={styles.whatsapp}
           >
-            <AppIcon glyph={0xe80c} size={18} color={themeColors.primary} />
+            <AppIcon glyph="whatsapp" size={18} color={themeColors.primary} />
             <Text style={styles.number}>{whatsapp}</Text>
           </Pressable>
         ) : null}
       </View>
       <CustomCircleIconButton
-        glyph={0xe800}
+        glyph="phone"
         label={`Llamar a ${phone.title}`}
         onPress={() => onCall(phone.phoneNumber)}
       />

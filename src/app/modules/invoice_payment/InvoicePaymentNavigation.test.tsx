@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { RootStackParamList, ScreenProps } from '@/app/navigation/routes';
 import { PaymentEntity } from '@/invoice_payment/domain/PaymentEntity';
-import { invoice } from '../../../../test/fixtures/invoices';
+import { invoice } from '@test/fixtures/invoices';
 import { InvoicePaymentNavigation } from './InvoicePaymentNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

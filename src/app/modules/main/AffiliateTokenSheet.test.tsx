@@ -4,9 +4,9 @@ import { AffiliateTokenInitializer } from '@/affiliate_token/AffiliateTokenIniti
 import { GetAffiliateTokenUseCase } from '@/affiliate_token/domain/GetAffiliateTokenUseCase';
 import { AffiliateTokenCubit } from '@/affiliate_token/presentation/AffiliateTokenCubit';
 import { StorageManager } from '@/core/abstractions/StorageManager';
-import { FakeBaseUrl, registerFakes, type Fakes } from '../../../../test/fakes';
-import { family, storedUser } from '../../../../test/fixtures/memberFamily';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { FakeBaseUrl, registerFakes, type Fakes } from '@test/fakes';
+import { family, storedUser } from '@test/fixtures/memberFamily';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MainModule } from './MainModule';
 import { themeColors } from '@/core/widgets/theme';
 

@@ -14,9 +14,12 @@ interface Item {
 }
 
 const items: readonly Item[] = [
-  { label: 'Home', icon: (colour) => <AppIcon glyph={0xe813} size={24} color={colour} /> },
-  { label: 'Cartilla', icon: (colour) => <AppIcon glyph={0xe809} size={24} color={colour} /> },
-  { label: 'Facturas', icon: (colour) => <AppIcon glyph={0xe814} size={24} color={colour} /> },
+  { label: 'Home', icon: (colour) => <AppIcon glyph="home-outline" size={24} color={colour} /> },
+  { label: 'Cartilla', icon: (colour) => <AppIcon glyph="stethoscope" size={24} color={colour} /> },
+  {
+    label: 'Facturas',
+    icon: (colour) => <AppIcon glyph="receipt-text-outline" size={24} color={colour} />,
+  },
   {
     label: 'Más',
     icon: (colour) => <MaterialIcon name="dots-vertical" size={24} color={colour} />,

@@ -13,7 +13,7 @@ import {
 } from '@/medical_directory_list/domain/MedicalDirectorySearch';
 import { MedicalDirectoryListInitializer } from '@/medical_directory_list/MedicalDirectoryListInitializer';
 import { MedicalDirectoryListCubit } from '@/medical_directory_list/presentation/MedicalDirectoryListCubit';
-import { registerFakes } from '../../../../test/fakes';
+import { registerFakes } from '@test/fakes';
 import { NearMeDirectoryRemoteRepository } from '@/medical_directory_finder/data/NearMeDirectoryRemoteRepository';
 import {
   GetHealthPlansRemoteRepository,

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '../../../../test/fakes';
+import { registerFakes, type Fakes, FakeBaseUrl, type FakeReply } from '@test/fakes';
 import { GetCredentialsInput } from './GetCredentialsInput';
 import { GetCredentialsUseCase } from './GetCredentialsUseCase';
 

@@ -1,7 +1,7 @@
 import { FavMedicalDirectoryUseCase } from '@/core/domain/medical_directory/FavMedicalDirectory';
-import { registerFakes, type Fakes } from '../../../../test/fakes';
-import { storedUser } from '../../../../test/fixtures/memberFamily';
-import { aProvider } from '../../../../test/fixtures/providers';
+import { registerFakes, type Fakes } from '@test/fakes';
+import { storedUser } from '@test/fixtures/memberFamily';
+import { aProvider } from '@test/fixtures/providers';
 import { MedicalDirectory } from './MedicalDirectory';
 
 const key = '7-medicalDirectoryFavs';

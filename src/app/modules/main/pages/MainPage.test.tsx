@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { AppStoreService } from '@/core/abstractions/AppStoreService';
 import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
-import { registerFakes } from '../../../../../test/fakes';
-import { FakeAppStoreService } from '../../../../../test/fakes/FakeAppStoreService';
-import { FakeDevicePreferences } from '../../../../../test/fakes/FakeDevicePreferences';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { registerFakes } from '@test/fakes';
+import { FakeAppStoreService } from '@test/fakes/FakeAppStoreService';
+import { FakeDevicePreferences } from '@test/fakes/FakeDevicePreferences';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { MainPage } from './MainPage';
 
 const mounts: string[] = [];

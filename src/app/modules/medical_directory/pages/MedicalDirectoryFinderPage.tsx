@@ -1,7 +1,10 @@
 import { useLayoutEffect } from 'react';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { UrlLauncher } from '@/core/abstractions/DeviceServices';
+import { DirectionsService } from '@/core/abstractions/DirectionsService';
 import { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import { useResolved } from '@/core/state/CubitViews';
+import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
 import { MedicalDirectoryFinderComponent } from '@/medical_directory_finder/presentation/MedicalDirectoryFinderComponent';
 import { MedicalDirectoryFinderCubit } from '@/medical_directory_finder/presentation/MedicalDirectoryFinderCubit';
 import { NearMeDirectoryCubit } from '@/medical_directory_finder/presentation/NearMeDirectoryCubit';
@@ -15,15 +18,19 @@ export function MedicalDirectoryFinderPage({
   const type = MedicalDirectoryFinderType.fromKey(route.params.type);
   const finderCubit = useResolved(MedicalDirectoryFinderCubit);
   const nearMeCubit = useResolved(NearMeDirectoryCubit);
+  const urlLauncher = useResolved(UrlLauncher);
+  const directions = useResolved(DirectionsService);
   useLayoutEffect(() => navigation.setOptions({ title: type.title }), [navigation, type]);
   return (
-    <MedicalDirectoryFinderComponent
-      type={type}
-      finderCubit={finderCubit}
-      nearMeCubit={nearMeCubit}
-      onSearch={(criteria) =>
-        MedicalDirectoryNavigation.navigateToMedicalDirectoryList(navigation, criteria)
-      }
-    />
+    <ProviderServicesProvider urlLauncher={urlLauncher} directions={directions}>
+      <MedicalDirectoryFinderComponent
+        type={type}
+        finderCubit={finderCubit}
+        nearMeCubit={nearMeCubit}
+        onSearch={(criteria) =>
+          MedicalDirectoryNavigation.navigateToMedicalDirectoryList(navigation, criteria)
+        }
+      />
+    </ProviderServicesProvider>
   );
 }

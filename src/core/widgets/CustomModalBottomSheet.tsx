@@ -1,18 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { UrlLauncher } from '../abstractions/DeviceServices';
 import { settings } from '../settings';
-import { AppIcon, MaterialIcon } from '../widgets/AppIcon';
-import { CustomFlatButton } from '../widgets/CustomFlatButton';
-import { CustomFlatButtonWithIcon } from '../widgets/CustomFlatButtonWithIcon';
-import { CustomIconBox } from '../widgets/CustomIconBox';
-import type { OverlayController } from '../widgets/Overlays';
-import { dial } from '../widgets/MedicalDirectoryWidget';
-import { inter, poppins, textStyles, themeColors } from '../widgets/theme';
-import { callAddress } from './PhoneAddresses';
-import { Heading } from '../widgets/Heading';
+import { callAddress } from '../utils/PhoneAddresses';
+import { AppIcon, MaterialIcon } from './AppIcon';
+import { CustomFlatButton } from './CustomFlatButton';
+import { CustomFlatButtonWithIcon } from './CustomFlatButtonWithIcon';
+import { CustomIconBox } from './CustomIconBox';
+import { Heading } from './Heading';
+import type { OverlayController } from './Overlays';
+import { inter, poppins, textStyles, themeColors } from './theme';
 
 /** The shared bottom sheets. */
-export class CusomsModalBottomSheet {
+export class CustomModalBottomSheet {
   /** Tells a terminated member to call or visit a branch; nothing else happens. */
   static showAffiliateTerminatedModal(overlays: OverlayController, urlLauncher: UrlLauncher): void {
     const call = (phone: string) => void urlLauncher.open(callAddress(phone));
@@ -26,20 +25,15 @@ export class CusomsModalBottomSheet {
   /** One provider of a map: name, address, phone and a call button. Returns at once. */
   static showMedicalDirectoryModal(
     overlays: OverlayController,
+    urlLauncher: UrlLauncher,
     phone: string,
     sanitizedPhone: string,
     address: string,
     name: string,
   ): void {
+    const call = () => void urlLauncher.open(callAddress(sanitizedPhone));
     overlays.showBottomSheet(
-      () => (
-        <MedicalDirectorySheet
-          phone={phone}
-          sanitizedPhone={sanitizedPhone}
-          address={address}
-          name={name}
-        />
-      ),
+      () => <MedicalDirectorySheet phone={phone} address={address} name={name} onCall={call} />,
       { testID: 'medical-directory-sheet', topRadius: 30, label: name },
     );
   }
@@ -47,14 +41,14 @@ export class CusomsModalBottomSheet {
 
 function MedicalDirectorySheet({
   phone,
-  sanitizedPhone,
   address,
   name,
+  onCall,
 }: {
   phone: string;
-  sanitizedPhone: string;
   address: string;
   name: string;
+  onCall: () => void;
 }) {
   return (
     <View style={styles.content} accessibilityLabel={name}>
@@ -73,9 +67,9 @@ function MedicalDirectorySheet({
       <View style={styles.callButton}>
         <CustomFlatButtonWithIcon
           label="Llamar"
-          onPress={() => dial(sanitizedPhone)}
+          onPress={onCall}
           color={themeColors.primary}
-          icon={<AppIcon glyph={0xe800} size={20} color={themeColors.primary} />}
+          icon={<AppIcon glyph="phone" size={20} color={themeColors.primary} />}
           outlined
         />
       </View>
