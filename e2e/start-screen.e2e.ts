@@ -12,6 +12,7 @@ import {
   waitForMainPage,
   waitForSignIn,
   waitForSlide,
+  waitUntilInView,
 } from './support/steps';
 
 const env = journeyEnvironment();
@@ -33,23 +34,31 @@ async function drawnText(page: Page): Promise<string> {
   );
 }
 
+interface AppWhenDrawingHides {
+  text: string;
+  /** The name of what the app marks as current (the slide's dot), if anything. */
+  current: string | null;
+}
+
 /** What the app itself shows at the moment the drawing is hidden: it must not give way to a blank. */
-async function appTextWhenDrawingHides(page: Page): Promise<() => Promise<string>> {
+async function appWhenDrawingHides(page: Page): Promise<() => Promise<AppWhenDrawingHides>> {
   await page.evaluate(() => {
     const layer = document.getElementById('quorva-start');
     if (!layer) return;
     const observer = new MutationObserver(() => {
       if (layer.style.display !== 'none') return;
       observer.disconnect();
-      document.body.dataset.appTextWhenHidden = JSON.stringify(
-        document.getElementById('root')?.innerText ?? '',
-      );
+      const root = document.getElementById('root');
+      document.body.dataset.appWhenHidden = JSON.stringify({
+        text: root?.innerText ?? '',
+        current: root?.querySelector('[aria-current="true"]')?.getAttribute('aria-label') ?? null,
+      });
     });
     observer.observe(layer, { attributes: true, attributeFilter: ['style'] });
   });
   return async () => {
-    const text = await page.waitForFunction(() => document.body.dataset.appTextWhenHidden);
-    return JSON.parse(String(await text.jsonValue())) as string;
+    const shown = await page.waitForFunction(() => document.body.dataset.appWhenHidden);
+    return JSON.parse(String(await shown.jsonValue())) as AppWhenDrawingHides;
   };
 }
 
@@ -65,14 +74,22 @@ test('a first visit sees the first slide drawn and can press it before the app t
   await page.keyboard.press('Tab');
   assert.equal(await page.evaluate(() => !!document.activeElement?.closest('#quorva-start')), true);
   await screenshot(page, 'start-screen-slides-drawn');
+  // The drawing answers at once: its pages move as the app's would.
   await drawn(page).getByRole('button', { name: 'Siguiente', exact: true }).tap();
+  await waitUntilInView(
+    page,
+    drawn(page).getByRole('heading', { name: slideTitles[1], exact: true }),
+    'the drawn second slide',
+  );
+  assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1);
+  await screenshot(page, 'start-screen-slides-drawn-turned');
 
-  const shownWhenHidden = await appTextWhenDrawingHides(page);
+  const shownWhenHidden = await appWhenDrawingHides(page);
   await scripts.release();
   await drawn(page).waitFor({ state: 'hidden' });
-  assert.match(await shownWhenHidden(), new RegExp(slideTitles[0]));
+  // The app has caught up with the drawing before it gave way: same slide, pressed once.
+  assert.equal((await shownWhenHidden()).current, 'Página 2 de 6');
   assert.equal(await drawnText(page), '');
-  // The press made on the drawing moves the app's slider, once.
   await waitForSlide(page, slideTitles[1]);
   await page.locator('#root button[aria-label="Siguiente"]:not([disabled])').waitFor();
   await waitForSlide(page, slideTitles[1]);
@@ -143,11 +160,11 @@ test('a returning visitor sees sign-in drawn; a stored member and another addres
   await drawn(page).getByText('Ingresar', { exact: true }).waitFor();
   assert.doesNotMatch(await drawnText(page), new RegExp(slideTitles[0]));
   await screenshot(page, 'start-screen-sign-in-drawn');
-  const shownWhenHidden = await appTextWhenDrawingHides(page);
+  const shownWhenHidden = await appWhenDrawingHides(page);
   await scripts.release();
   await waitForSignIn(page);
   await drawn(page).waitFor({ state: 'hidden' });
-  assert.match(await shownWhenHidden(), /Olvidé mi contraseña/);
+  assert.match((await shownWhenHidden()).text, /Olvidé mi contraseña/);
 
   await page.goto(`${env.server.url}/facturas`, { waitUntil: 'domcontentloaded' });
   assert.equal(await drawnText(page), '');

@@ -16,10 +16,18 @@ import {
 } from './start-screens.mjs';
 import { serveFolder } from './static-server.mjs';
 
+/** The app's page move (`pageMoveDuration` in src/core/widgets/Pager.tsx, which needs React Native). */
+const pageMoveDuration = 350;
+
 type Capture = WidthCapture & { rules: string[]; fields: FieldStates };
 
 const screens = [
-  { name: 'slides', onboarded: false, ready: 'Siguiente' },
+  {
+    name: 'slides',
+    onboarded: false,
+    ready: 'Siguiente',
+    carousel: { next: 'Siguiente', done: 'Continuar', moveMs: pageMoveDuration },
+  },
   { name: 'sign-in', onboarded: true, ready: 'Ingresar' },
 ] as const;
 const widths = [390, 360] as const;
@@ -154,6 +162,7 @@ async function main() {
         rules: withPreloadedFontsOnly(usedStyleRules(first.rules, markup), html),
         markup: withoutIds(markup),
         fields: first.fields,
+        ...('carousel' in screen ? { carousel: screen.carousel } : {}),
       });
     }
     writeFileSync(page, addStartScreens(html, drawn));

@@ -18,6 +18,8 @@ export interface StartScreen {
   rules: readonly string[];
   markup: string;
   fields?: FieldStates;
+  /** A carousel the drawing turns itself: its button's labels and how long a page move takes. */
+  carousel?: { next: string; done: string; moveMs: number };
 }
 export function addStartScreens(html: string, screens: readonly StartScreen[]): string;
 export function startScriptsOf(html: string): string[];

@@ -21,18 +21,25 @@ export const startPageScript = `
 let screen = null;
 const root = document.getElementById('root');
 // What the member presses on the drawing, in order, for the app to press again once it is up.
-const live = (layer, fields) => {
+const live = (layer, fields, carousel) => {
   const presses = [];
   layer.presses = presses;
   const nameOf = (element) =>
     element.getAttribute('aria-label') || (element.textContent || '').trim();
   const controlOf = (target) =>
     target instanceof Element ? target.closest(controls) : null;
+  const turn = carousel && pager(layer, carousel);
   layer.addEventListener('click', (event) => {
     const control = controlOf(event.target);
     if (!control || !layer.contains(control)) return;
     event.preventDefault();
-    presses.push({ selector: pressable(control), name: nameOf(control) });
+    const press = { selector: pressable(control), name: nameOf(control) };
+    const answer = turn && turn(control);
+    // Ignored, as the app's button is while its pages move.
+    if (answer === false) return;
+    // Answered by the drawing itself: the app is brought to the same page before it shows.
+    if (answer) press.shown = true;
+    presses.push(press);
   });
   layer.addEventListener('keydown', (event) => {
     const target = event.target;
@@ -61,6 +68,55 @@ const live = (layer, fields) => {
   };
   for (const type of ['focusin', 'focusout', 'input']) layer.addEventListener(type, restyle);
 };
+// The first slide's pages move on the drawing as the app's do: its button and dots answer at once.
+// Gives a press handler: true when the drawing moved, false when it ignores the press, undefined
+// when the press is not the carousel's.
+const pager = (layer, { next, done, moveMs }) => {
+  const pages = Array.from(layer.querySelectorAll('[aria-roledescription="diapositiva"]'));
+  const track = pages[0] && pages[0].parentElement;
+  // The dots: the current page's and its sibling buttons.
+  const current = layer.querySelector('button[aria-current="true"]');
+  const dots = current ? Array.from(current.parentElement.children).filter((dot) => dot.tagName === 'BUTTON') : [];
+  const button = Array.from(layer.querySelectorAll('button')).find((b) => b.getAttribute('aria-label') === next);
+  if (!track || !button || dots.length !== pages.length) return undefined;
+  let page = 0;
+  let movingUntil = 0;
+  const moveTo = (target) => {
+    track.style.transition = 'transform ' + moveMs + 'ms ease-in';
+    track.style.transform = 'translateX(' + (-100 * target) + 'vw)';
+    pages.forEach((slide, at) => {
+      slide.inert = at !== target;
+      if (at === target) slide.removeAttribute('aria-hidden');
+      else slide.setAttribute('aria-hidden', 'true');
+    });
+    // The dots trade looks: the current one's classes go to the new one.
+    const from = dots[page].firstElementChild;
+    const to = dots[target].firstElementChild;
+    if (from && to) {
+      const look = from.className;
+      from.className = to.className;
+      to.className = look;
+    }
+    dots[page].removeAttribute('aria-current');
+    dots[target].setAttribute('aria-current', 'true');
+    const label = target === pages.length - 1 ? done : next;
+    button.setAttribute('aria-label', label);
+    if (button.firstElementChild) button.firstElementChild.textContent = label;
+    page = target;
+    movingUntil = performance.now() + moveMs;
+  };
+  return (control) => {
+    const dot = dots.indexOf(control);
+    if (dot >= 0) {
+      if (dot !== page) moveTo(dot);
+      return true;
+    }
+    if (control !== button || page === pages.length - 1) return undefined;
+    if (performance.now() < movingUntil) return false;
+    moveTo(page + 1);
+    return true;
+  };
+};
 const controls = 'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"]';
 const pressable = (element) => {
   const role = element.getAttribute('role');
@@ -75,9 +131,11 @@ try {
   screen = document.getElementById(id);
   if (location.pathname === '/' && !stored && template && screen && root) {
     screen.appendChild(template.content.cloneNode(true));
-    live(screen, JSON.parse(template.dataset.fields || '{}'));
+    live(screen, JSON.parse(template.dataset.fields || '{}'),
+      template.dataset.carousel && JSON.parse(template.dataset.carousel));
     // Until the app takes over, the drawing is the one screen a reader announces and Tab reaches.
     root.inert = true;
+    root.setAttribute('aria-hidden', 'true');
   }
 } catch {
   // No storage (private mode, blocked): the app draws its first screen itself.
@@ -86,7 +144,8 @@ try {
 window.addEventListener('error', (event) => {
   if (event.target !== window && !(event.target instanceof HTMLScriptElement)) return;
   screen?.remove();
-  if (root) root.inert = false;
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
 }, true);
 let asked = false;
 const load = () => {
@@ -236,8 +295,10 @@ export function addStartScreens(html, screens) {
   if (scripts.length === 0) throw new Error('The exported page has no start scripts');
   const templates = screens
     .map(
-      ({ name, rules, markup, fields = {} }) =>
-        `<template id="${startScreenId}-${name}" data-fields="${attribute(JSON.stringify(fields))}">` +
+      ({ name, rules, markup, fields = {}, carousel }) =>
+        `<template id="${startScreenId}-${name}" data-fields="${attribute(JSON.stringify(fields))}"` +
+        (carousel ? ` data-carousel="${attribute(JSON.stringify(carousel))}"` : '') +
+        '>' +
         `<style>${scopedTo(`#${startScreenId}`, rules).join('')}</style>${markup}</template>`,
     )
     .join('');

@@ -16,19 +16,27 @@ const giveUpMs = 30_000;
 
 /**
  * Runs in the page before its own scripts: how every tap ended. A tap reached a working control
- * (`live`: the app's own, or a drawn field, which keeps what is typed), was kept by the drawing
- * for the app (`kept`), or landed on nothing. `appliedAt` is when the app's control first got a
- * press, be it the member's or the drawing's, handed over.
+ * (`live`: one of the app's own), was kept by the drawing for the app (`kept`; `appliedAt` too when
+ * the drawing answered it itself, its pages moving), or landed on nothing. `appliedAt` is when a
+ * press first took effect: on the drawing, or on the app's control (the member's or one handed
+ * over by the drawing).
  */
 const recorder = `(() => {
-  const log = { taps: 0, live: 0, kept: 0, appliedAt: null, focusedAt: null };
+  const log = { taps: 0, live: 0, kept: 0, appliedAt: null, focusedAt: null, handedAt: null };
   window.__taps = log;
-  const layerPresses = () => document.getElementById('quorva-start')?.presses?.length ?? 0;
-  let before = 0;
+  // When the app took the drawing's place, looked at every frame.
+  const look = () => {
+    const layer = document.getElementById('quorva-start');
+    if (layer && layer.style.display === 'none') log.handedAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  const lastPress = () => document.getElementById('quorva-start')?.presses?.at(-1);
+  let before;
   window.addEventListener('pointerdown', (event) => {
     if (!event.isTrusted) return;
     log.taps++;
-    before = layerPresses();
+    before = lastPress();
   }, true);
   // Capturing: the app's buttons stop their clicks from rising.
   window.addEventListener('click', (event) => {
@@ -39,11 +47,13 @@ const recorder = `(() => {
   }, true);
   // Rising: the drawing has had the click by then.
   window.addEventListener('click', (event) => {
-    if (event.isTrusted && layerPresses() > before) log.kept++;
+    const press = lastPress();
+    if (!event.isTrusted || !press || press === before) return;
+    log.kept++;
+    if (press.shown) log.appliedAt ??= performance.now();
   });
   document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLInputElement && event.isTrusted !== false)
-      log.focusedAt ??= performance.now();
+    if (event.target instanceof HTMLInputElement) log.focusedAt ??= performance.now();
   });
 })()`;
 
@@ -53,6 +63,7 @@ interface TapLog {
   kept: number;
   appliedAt: number | null;
   focusedAt: number | null;
+  handedAt: number | null;
 }
 
 const readLog = (page: Page) =>
@@ -95,19 +106,39 @@ async function centreOf(page: Page, selector: string): Promise<{ x: number; y: n
   return (await handle.jsonValue()) as { x: number; y: number };
 }
 
+/** The app, no longer behind the drawing, rests on its second slide. */
+const onSecondSlide = () => {
+  const layer = document.getElementById('quorva-start');
+  const dots = document.querySelector('#root [aria-current="true"]')?.parentElement?.children;
+  const current = Array.from(dots ?? []).findIndex((dot) => dot.getAttribute('aria-current'));
+  return (
+    layer?.style.display === 'none' && current === 1 && !document.querySelector('#root [disabled]')
+  );
+};
+
 const pause = (delay: number) => new Promise((resolve) => setTimeout(resolve, delay));
 
 interface TapRun {
   /** First paint of the page, from navigation start. */
   drawnAt: number;
-  /** When the first press reached a working control, from navigation start. */
+  /** When the first press took effect, from navigation start. */
   workingAt: number;
+  /** When the app took the drawing's place (never, for the scratch app). */
+  handedAt: number;
   taps: number;
   lost: number;
 }
 
-/** Taps `selector` every ~50 ms from when it shows until a press reaches the app's control. */
-async function tapUntilWorking(page: Page, url: string, selector: string): Promise<TapRun> {
+/**
+ * Taps `selector` every ~50 ms from when it shows until a press takes effect. `landed`, when
+ * given, is what the app must show afterwards, once it has taken over: a press it misses is lost.
+ */
+async function tapUntilWorking(
+  page: Page,
+  url: string,
+  selector: string,
+  landed?: () => boolean,
+): Promise<TapRun> {
   await page.goto(url, { waitUntil: 'commit' });
   const at = await centreOf(page, selector);
   const deadline = Date.now() + giveUpMs;
@@ -119,14 +150,21 @@ async function tapUntilWorking(page: Page, url: string, selector: string): Promi
     await pause(tapEveryMs);
   }
   const log = await readLog(page);
+  const carried = landed
+    ? await page
+        .waitForFunction(landed, null, { polling: 'raf', timeout: 10_000 })
+        .then(() => true)
+        .catch(() => false)
+    : true;
   const drawnAt = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
   return {
     drawnAt,
     workingAt: log.appliedAt ?? Number.NaN,
+    handedAt: (await readLog(page)).handedAt ?? Number.NaN,
     taps: log.taps,
-    lost: log.taps - log.live - log.kept,
+    lost: log.taps - log.live - log.kept + (carried ? 0 : 1),
   };
 }
 
@@ -210,7 +248,7 @@ export async function startScreenInput({
   for (let i = 0; i < runs; i++) {
     slides.push(
       await closing(await throttledPage(browser, false), (page) =>
-        tapUntilWorking(page, app.url, 'button[aria-label="Siguiente"]'),
+        tapUntilWorking(page, app.url, 'button[aria-label="Siguiente"]', onSecondSlide),
       ),
     );
     typing.push(
@@ -239,7 +277,8 @@ export async function startScreenInput({
     lines: [
       `${runs} interleaved first visits each, 4× CPU, 10 Mbit/s, 20 ms latency; medians [ranges], from navigation start:`,
       `first slide drawn ${range(slides.map((r) => r.drawnAt))}; a tap on "Siguiente" applied at ` +
-        `${range(slides.map((r) => r.workingAt))}; taps until then ${median(slides.map((r) => r.taps))}, ` +
+        `${range(slides.map((r) => r.workingAt))}; the app takes over at ` +
+        `${range(slides.map((r) => r.handedAt))}; taps until then ${median(slides.map((r) => r.taps))}, ` +
         `lost ${sum(slides.map((r) => r.lost))} in all`,
       `sign-in: the drawn e-mail field takes the focus at ${range(typing.map((r) => r.focusedAt))}; ` +
         `keys lost ${keysLost} of ${sum(typing.map((r) => r.typed))} typed (across the handover); ` +

@@ -3,17 +3,23 @@
 // layer. Taking over moves both onto the app's own screen.
 const layerId = 'quorva-start';
 
-/** A press on the drawing: the control's tag and role, its accessible name, Enter for a field. */
+/**
+ * A press on the drawing: the control's tag and role, its accessible name, Enter for a field;
+ * `shown` when the drawing answered it itself (its pages moved).
+ */
 export interface StartScreenPress {
   selector: string;
   name: string;
   key?: 'Enter';
+  shown?: boolean;
 }
 
 type Layer = HTMLElement & { presses?: StartScreenPress[] };
 
 /** How many frames a press waits for its control on the app's screen before it is dropped. */
 const pressWaitFrames = 60;
+/** How long the drawing may wait for the app to catch up with what it already showed. */
+const catchUpFrames = 120;
 
 /** Whether the page drew a start screen that is still in front of the app. */
 export function isStartScreenShown(): boolean {
@@ -38,14 +44,62 @@ export function dismissStartScreen(): void {
 }
 
 /**
+ * Brings the app to what the drawing shows, then hands over. The presses the drawing answered
+ * itself are made on the app's screen below it first, each once its control can take it, so the
+ * drawing gives way only when the app has reached the same page.
+ */
+export function takeOver(layer: HTMLElement, root: HTMLElement | null): void {
+  const presses = (layer as Layer).presses ?? [];
+  let waited = 0;
+  let caughtUp = !presses.some((press) => press.shown);
+  const step = () => {
+    const press = presses[0];
+    if (root && press?.shown && waited < catchUpFrames) {
+      const control = counterpart(root, press.selector, press.name, root);
+      if (control && !isDisabled(control)) {
+        presses.shift();
+        click(control);
+        waited = 0;
+      } else {
+        waited++;
+      }
+      caughtUp = false;
+      return void requestAnimationFrame(step);
+    }
+    if (root && !caughtUp && !sameCurrent(layer, root) && waited++ < catchUpFrames)
+      return void requestAnimationFrame(step);
+    handOver(layer, root);
+  };
+  step();
+}
+
+/** A click as a tap sends it; `click()` would do nothing on the app while it is still inert. */
+function click(control: HTMLElement): void {
+  control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+}
+
+function isDisabled(element: HTMLElement): boolean {
+  return element.matches('[disabled], [aria-disabled="true"]');
+}
+
+/** The app shows the drawing's current page, and none of its controls waits for a move. */
+function sameCurrent(layer: HTMLElement, root: HTMLElement): boolean {
+  const drawn = layer.querySelector('[aria-current="true"]');
+  if (!drawn) return true;
+  const shown = counterpart(root, selectorOf(drawn), nameOf(drawn), root);
+  return shown?.getAttribute('aria-current') === 'true' && !root.querySelector('[disabled]');
+}
+
+/**
  * Hands the drawing over to the app in one task, so no key falls between the two: the text of
  * the drawn fields goes into the app's fields through the same input event typing sends, the
  * focus and caret follow, the drawing goes, and the presses are made again, in order, once each.
  */
-export function takeOver(layer: HTMLElement, root: HTMLElement | null): void {
+function handOver(layer: HTMLElement, root: HTMLElement | null): void {
   const presses = (layer as Layer).presses?.splice(0) ?? [];
   const active = document.activeElement;
-  if (root) root.inert = false;
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
   let focus: HTMLElement | undefined;
   let caret: (() => void) | undefined;
   if (root) {
@@ -94,7 +148,7 @@ function replay(root: HTMLElement, presses: StartScreenPress[]): void {
       control.dispatchEvent(new KeyboardEvent('keydown', init));
       control.dispatchEvent(new KeyboardEvent('keyup', init));
     } else {
-      control.click();
+      click(control);
     }
   };
   next();
@@ -109,14 +163,21 @@ function selectorOf(element: Element): string {
   return element.tagName.toLowerCase() + (role ? `[role="${role}"]` : ':not([role])');
 }
 
-/** The app's element of the same kind and name that a member can see and reach. */
-function counterpart(root: HTMLElement, selector: string, name: string): HTMLElement | undefined {
-  return Array.from(root.querySelectorAll<HTMLElement>(selector)).find(
-    (element) =>
-      nameOf(element) === name &&
-      element.getClientRects().length > 0 &&
-      !element.closest('[inert], [aria-hidden="true"]'),
-  );
+/**
+ * The app's element of the same kind and name that a member can see and reach (`under`: one
+ * that will be, once that ancestor is no longer inert).
+ */
+function counterpart(
+  root: HTMLElement,
+  selector: string,
+  name: string,
+  under?: HTMLElement,
+): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).find((element) => {
+    if (nameOf(element) !== name || element.getClientRects().length === 0) return false;
+    const hidden = element.closest('[inert], [aria-hidden="true"]');
+    return !hidden || hidden === under;
+  });
 }
 
 /**
