@@ -121,17 +121,24 @@ describe('a page with start screens', () => {
     assert.doesNotThrow(() => new Function(call));
   });
 
-  it("keeps how a screen's fields look in use, readable by the page whatever their text holds", () => {
+  it("keeps how a screen's fields look in use and its carousel, readable whatever their text holds", () => {
     const fields = {
       Email: { focused: { label: { color: 'rgb(0, 1, 2)', transform: '"a" & <b>' } } },
     };
-    const html = addStartScreens(page, [{ ...screens[0]!, fields }]);
-    const attribute = /data-fields="([^"]*)"/.exec(html)?.[1] ?? '';
-    const read = attribute
-      .replace(/&quot;/g, '"')
-      .replace(/&lt;/g, '<')
-      .replace(/&amp;/g, '&');
-    assert.deepEqual(JSON.parse(read), fields);
+    const carousel = { next: 'Siguiente', done: 'Continuar', moveMs: 350 };
+    const html = addStartScreens(page, [{ ...screens[0]!, fields, carousel }]);
+    const read = (name: string) => {
+      const attribute = new RegExp(`data-${name}="([^"]*)"`).exec(html)?.[1] ?? '';
+      return JSON.parse(
+        attribute
+          .replace(/&quot;/g, '"')
+          .replace(/&lt;/g, '<')
+          .replace(/&amp;/g, '&'),
+      ) as unknown;
+    };
+    assert.deepEqual(read('fields'), fields);
+    assert.deepEqual(read('carousel'), carousel);
+    assert.doesNotMatch(addStartScreens(page, screens), /data-carousel/);
   });
 
   it('fails the build on a page it does not know how to start', () => {

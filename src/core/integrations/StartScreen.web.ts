@@ -18,6 +18,8 @@ type Layer = HTMLElement & { presses?: StartScreenPress[] };
 
 /** How many frames a press waits for its control on the app's screen before it is dropped. */
 const pressWaitFrames = 60;
+const takingOver = new WeakSet<HTMLElement>();
+
 /** How long the drawing may wait for the app to catch up with what it already showed. */
 const catchUpFrames = 120;
 
@@ -49,6 +51,9 @@ export function dismissStartScreen(): void {
  * drawing gives way only when the app has reached the same page.
  */
 export function takeOver(layer: HTMLElement, root: HTMLElement | null): void {
+  // Both the first screen and the onboarding ask: the presses are made by one taking over only.
+  if (takingOver.has(layer)) return;
+  takingOver.add(layer);
   const presses = (layer as Layer).presses ?? [];
   let waited = 0;
   let caughtUp = !presses.some((press) => press.shown);
