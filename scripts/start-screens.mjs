@@ -105,6 +105,16 @@ const pager = (layer, { next, done, moveMs }) => {
     page = target;
     movingUntil = performance.now() + moveMs;
   };
+  // The app's carousel takes its arrows, Home and End when focused: here they press a dot.
+  const region = track.closest('[aria-roledescription="carrusel"]');
+  region?.addEventListener('keydown', (event) => {
+    if (event.target !== region) return;
+    const keys = { ArrowRight: page + 1, ArrowLeft: page - 1, Home: 0, End: pages.length - 1 };
+    const target = keys[event.key];
+    if (target === undefined || !dots[target]) return;
+    event.preventDefault();
+    dots[target].click();
+  });
   return (control) => {
     const dot = dots.indexOf(control);
     if (dot >= 0) {

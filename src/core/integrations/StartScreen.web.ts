@@ -18,10 +18,10 @@ type Layer = HTMLElement & { presses?: StartScreenPress[] };
 
 /** How many frames a press waits for its control on the app's screen before it is dropped. */
 const pressWaitFrames = 60;
-const takingOver = new WeakSet<HTMLElement>();
-
 /** How long the drawing may wait for the app to catch up with what it already showed. */
 const catchUpFrames = 120;
+/** The drawings being handed over. */
+const takingOver = new WeakSet<HTMLElement>();
 
 /** Whether the page drew a start screen that is still in front of the app. */
 export function isStartScreenShown(): boolean {
