@@ -7,6 +7,7 @@ import { heldHolders } from './bench/heldHolders';
 import { lighthouseSection } from './bench/lighthouseSection';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
+import { startScreenInput } from './bench/startScreenInput';
 import type { BenchContext, BenchSection } from './bench/types';
 import { warmStart } from './bench/warmStart';
 import { buildWeb } from './build-web.mjs';
@@ -56,6 +57,7 @@ async function main() {
   try {
     await section('Start-up scripts', startBundle);
     await section('First screen', firstScreen);
+    await section('Taps and typing before the app takes over', startScreenInput);
     await section('Lighthouse', lighthouseSection);
     await section('Sign-in to home', signInToHome);
     await section('Warm start', warmStart);

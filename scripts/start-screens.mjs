@@ -1,7 +1,8 @@
 // The page's drawn start screens: the first slide and the sign-in screen as the app draws them,
 // captured at build time (scripts/prerender-start-screens.ts) and shown by the page itself while
-// the start script is still on its way. The app hides them once it has drawn its own screen
-// (dismissStartScreen); they are inert, so nothing can be typed or pressed into them.
+// the start script is still on its way. They are live: fields take text, controls take presses,
+// which the page keeps until the app takes over (dismissStartScreen), moving the text, the focus
+// and the presses onto the app's own screen.
 // Node built-ins only: scripts/build-web.mjs imports this file before the packages are installed.
 
 export const startScreenId = 'quorva-start';
@@ -10,12 +11,127 @@ export const startScreenId = 'quorva-start';
  * Runs in the page, before the start script: picks the screen the app is about to open from the
  * box the app keeps in localStorage (StorageManagerImpl), the same way its onboarding decides, and
  * draws it. A stored member goes through a lookup first, and another address opens its own
- * screen: both start with no drawn screen. The start scripts are asked for once that frame is painted, so a slow link shows the
- * screen instead of a blank page while they download. Kept as text, not as a function's source:
+ * screen: both start with no drawn screen. The start scripts are asked for once that frame is
+ * painted, so a slow link shows the screen instead of a blank page while they download. What the
+ * member presses on it is kept on the layer (`presses`: the control's tag and role, its name, and
+ * Enter for a field); what they type stays in its fields. Kept as text, not as a function's source:
  * a loader that compiles this module (tsx) would leave helpers of its own in a function.
  */
 export const startPageScript = `
 let screen = null;
+const root = document.getElementById('root');
+// What the member presses on the drawing, in order, for the app to press again once it is up.
+const live = (layer, fields, carousel) => {
+  const presses = [];
+  layer.presses = presses;
+  const nameOf = (element) =>
+    element.getAttribute('aria-label') || (element.textContent || '').trim();
+  const controlOf = (target) =>
+    target instanceof Element ? target.closest(controls) : null;
+  const turn = carousel && pager(layer, carousel);
+  layer.addEventListener('click', (event) => {
+    const control = controlOf(event.target);
+    if (!control || !layer.contains(control)) return;
+    event.preventDefault();
+    const press = { selector: pressable(control), name: nameOf(control) };
+    const answer = turn && turn(control);
+    // Ignored, as the app's button is while its pages move.
+    if (answer === false) return;
+    // Answered by the drawing itself: the app is brought to the same page before it shows.
+    if (answer) press.shown = true;
+    presses.push(press);
+  });
+  layer.addEventListener('keydown', (event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || event.isComposing) return;
+    if (event.key === 'Enter' && target.matches('input')) {
+      presses.push({ selector: 'input', name: nameOf(target), key: 'Enter' });
+    } else if ((event.key === 'Enter' || event.key === ' ') && controlOf(target) === target &&
+      target.tagName !== 'BUTTON') {
+      // A native button clicks itself on these keys; a link or a drawn role does not.
+      event.preventDefault();
+      target.click();
+    }
+  });
+  // A drawn field moves its label out of the way as the app's does: focused, or holding text.
+  const restyle = (event) => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement)) return;
+    const states = fields[nameOf(input)];
+    const field = input.closest('[data-start-field]');
+    if (!states || !field) return;
+    const state = document.activeElement === input ? 'focused' : input.value ? 'filled' : 'idle';
+    for (const part of Object.keys(states[state] || {})) {
+      const element = field.querySelector('[data-testid="' + part + '"]');
+      if (element) Object.assign(element.style, states[state][part]);
+    }
+  };
+  for (const type of ['focusin', 'focusout', 'input']) layer.addEventListener(type, restyle);
+};
+// The first slide's pages move on the drawing as the app's do: its button and dots answer at once.
+// Gives a press handler: true when the drawing moved, false when it ignores the press, undefined
+// when the press is not the carousel's.
+const pager = (layer, { next, done, moveMs }) => {
+  const pages = Array.from(layer.querySelectorAll('[aria-roledescription="diapositiva"]'));
+  const track = pages[0] && pages[0].parentElement;
+  // The dots: the current page's and its sibling buttons.
+  const current = layer.querySelector('button[aria-current="true"]');
+  const dots = current ? Array.from(current.parentElement.children).filter((dot) => dot.tagName === 'BUTTON') : [];
+  const button = Array.from(layer.querySelectorAll('button')).find((b) => b.getAttribute('aria-label') === next);
+  if (!track || !button || dots.length !== pages.length) return undefined;
+  let page = 0;
+  let movingUntil = 0;
+  const moveTo = (target) => {
+    track.style.transition = 'transform ' + moveMs + 'ms ease-in';
+    track.style.transform = 'translateX(' + (-100 * target) + 'vw)';
+    pages.forEach((slide, at) => {
+      slide.inert = at !== target;
+      if (at === target) slide.removeAttribute('aria-hidden');
+      else slide.setAttribute('aria-hidden', 'true');
+    });
+    // The dots trade looks: the current one's classes go to the new one.
+    const from = dots[page].firstElementChild;
+    const to = dots[target].firstElementChild;
+    if (from && to) {
+      const look = from.className;
+      from.className = to.className;
+      to.className = look;
+    }
+    dots[page].removeAttribute('aria-current');
+    dots[target].setAttribute('aria-current', 'true');
+    const label = target === pages.length - 1 ? done : next;
+    button.setAttribute('aria-label', label);
+    if (button.firstElementChild) button.firstElementChild.textContent = label;
+    page = target;
+    movingUntil = performance.now() + moveMs;
+  };
+  // The app's carousel takes its arrows, Home and End when focused: here they press a dot.
+  const region = track.closest('[aria-roledescription="carrusel"]');
+  region?.addEventListener('keydown', (event) => {
+    if (event.target !== region) return;
+    const keys = { ArrowRight: page + 1, ArrowLeft: page - 1, Home: 0, End: pages.length - 1 };
+    const target = keys[event.key];
+    if (target === undefined || !dots[target]) return;
+    event.preventDefault();
+    dots[target].click();
+  });
+  return (control) => {
+    const dot = dots.indexOf(control);
+    if (dot >= 0) {
+      if (dot !== page) moveTo(dot);
+      return true;
+    }
+    if (control !== button || page === pages.length - 1) return undefined;
+    if (performance.now() < movingUntil) return false;
+    moveTo(page + 1);
+    return true;
+  };
+};
+const controls = 'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"]';
+const pressable = (element) => {
+  const role = element.getAttribute('role');
+  return element.tagName.toLowerCase() + (role ? '[role="' + role + '"]' : ':not([role])');
+};
 try {
   const box = 'quorva_box:';
   const member = localStorage.getItem(box + 'userData');
@@ -23,14 +139,23 @@ try {
   const name = localStorage.getItem(box + 'onboarded') === 'true' ? 'sign-in' : 'slides';
   const template = document.getElementById(id + '-' + name);
   screen = document.getElementById(id);
-  if (location.pathname === '/' && !stored && template && screen)
+  if (location.pathname === '/' && !stored && template && screen && root) {
     screen.appendChild(template.content.cloneNode(true));
+    live(screen, JSON.parse(template.dataset.fields || '{}'),
+      template.dataset.carousel && JSON.parse(template.dataset.carousel));
+    // Until the app takes over, the drawing is the one screen a reader announces and Tab reaches.
+    root.inert = true;
+    root.setAttribute('aria-hidden', 'true');
+  }
 } catch {
   // No storage (private mode, blocked): the app draws its first screen itself.
 }
 // A start script that fails to load or to run must not leave a screen that cannot be used.
 window.addEventListener('error', (event) => {
-  if (event.target === window || event.target instanceof HTMLScriptElement) screen?.remove();
+  if (event.target !== window && !(event.target instanceof HTMLScriptElement)) return;
+  screen?.remove();
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
 }, true);
 let asked = false;
 const load = () => {
@@ -165,8 +290,8 @@ export function withoutIds(markup) {
 }
 
 /**
- * Adds the start screens to an exported page: an empty inert layer over the app's root, one
- * template per screen, and the inline script that draws the right one and then asks for the
+ * Adds the start screens to an exported page: an empty layer over the app's root, one template per
+ * screen (with how its fields look focused and filled, `fields`), and the inline script that draws the right one and then asks for the
  * page's start scripts (taken out of their deferred tags).
  */
 export function addStartScreens(html, screens) {
@@ -180,16 +305,21 @@ export function addStartScreens(html, screens) {
   if (scripts.length === 0) throw new Error('The exported page has no start scripts');
   const templates = screens
     .map(
-      ({ name, rules, markup }) =>
-        `<template id="${startScreenId}-${name}">` +
+      ({ name, rules, markup, fields = {}, carousel }) =>
+        `<template id="${startScreenId}-${name}" data-fields="${attribute(JSON.stringify(fields))}"` +
+        (carousel ? ` data-carousel="${attribute(JSON.stringify(carousel))}"` : '') +
+        '>' +
         `<style>${scopedTo(`#${startScreenId}`, rules).join('')}</style>${markup}</template>`,
     )
     .join('');
   const layer =
-    `<div id="${startScreenId}" aria-hidden="true" inert ` +
+    `<div id="${startScreenId}" ` +
     'style="position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column"></div>';
   return page.replace(
     root,
     `${root}${layer}${templates}<script>${startPageCall(startScreenId, scripts)}</script>`,
   );
 }
+
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

@@ -105,16 +105,13 @@ describe('a page with start screens', () => {
     { name: 'slides', rules: ['.a { color: red; }'], markup: '<div class="a">Hola</div>' },
   ];
 
-  it('draws them in an inert layer and asks for the start scripts itself, in their order', () => {
+  it('draws them in a layer over the app and asks for the start scripts itself, in their order', () => {
     const html = addStartScreens(page, screens);
     assert.doesNotMatch(html, /<script src=/);
+    assert.match(html, /<div id="quorva-start" style="[^"]*position:fixed[^"]*"><\/div>/);
     assert.match(
       html,
-      /<div id="quorva-start" aria-hidden="true" inert style="[^"]*position:fixed[^"]*"><\/div>/,
-    );
-    assert.match(
-      html,
-      /<template id="quorva-start-slides"><style>#quorva-start \.a \{ color: red; \}<\/style><div class="a">Hola<\/div><\/template>/,
+      /<template id="quorva-start-slides" data-fields="\{\}"><style>#quorva-start \.a \{ color: red; \}<\/style><div class="a">Hola<\/div><\/template>/,
     );
     assert.deepEqual(startScriptsOf(page), startScriptsOf(html));
     assert.deepEqual(startScriptsOf(html), ['/_expo/runtime.js', '/_expo/index.js']);
@@ -122,6 +119,26 @@ describe('a page with start screens', () => {
     assert.match(call, /\("quorva-start",\["\/_expo\/runtime\.js","\/_expo\/index\.js"\]\);$/);
     // The page's policy allows the inline script by its hash: it must be valid on its own.
     assert.doesNotThrow(() => new Function(call));
+  });
+
+  it("keeps how a screen's fields look in use and its carousel, readable whatever their text holds", () => {
+    const fields = {
+      Email: { focused: { label: { color: 'rgb(0, 1, 2)', transform: '"a" & <b>' } } },
+    };
+    const carousel = { next: 'Siguiente', done: 'Continuar', moveMs: 350 };
+    const html = addStartScreens(page, [{ ...screens[0]!, fields, carousel }]);
+    const read = (name: string) => {
+      const attribute = new RegExp(`data-${name}="([^"]*)"`).exec(html)?.[1] ?? '';
+      return JSON.parse(
+        attribute
+          .replace(/&quot;/g, '"')
+          .replace(/&lt;/g, '<')
+          .replace(/&amp;/g, '&'),
+      ) as unknown;
+    };
+    assert.deepEqual(read('fields'), fields);
+    assert.deepEqual(read('carousel'), carousel);
+    assert.doesNotMatch(addStartScreens(page, screens), /data-carousel/);
   });
 
   it('fails the build on a page it does not know how to start', () => {
