@@ -2,6 +2,7 @@
 // same run. Each measurement is one module of scripts/bench/ and one line below.
 import { launchBrowser, startServer } from '../e2e/support/harness';
 import { buildScratchApp } from './bench/scratchApp';
+import { directoryList } from './bench/directoryList';
 import { firstScreen } from './bench/firstScreen';
 import { heldHolders } from './bench/heldHolders';
 import { lighthouseSection } from './bench/lighthouseSection';
@@ -10,7 +11,6 @@ import { startBundle } from './bench/startBundle';
 import type { BenchContext, BenchSection } from './bench/types';
 import { warmStart } from './bench/warmStart';
 import { buildWeb } from './build-web.mjs';
-import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -60,10 +60,7 @@ async function main() {
     await section('Sign-in to home', signInToHome);
     await section('Warm start', warmStart);
     await section('State holders', heldHolders);
-    await section('Directory results', async (c) => ({
-      lines: await measureDirectoryList(c.app, c.browser),
-      missed: [],
-    }));
+    await section('Directory results', directoryList);
   } finally {
     await browser.close();
     await Promise.all([app.stop(), scratch.stop()]);
