@@ -2,12 +2,14 @@
 // same run. Each measurement is one module of scripts/bench/ and one line below.
 import { launchBrowser, startServer } from '../e2e/support/harness';
 import { buildScratchApp } from './bench/scratchApp';
+import { credentialsScreen } from './bench/credentialsScreen';
 import { directoryList } from './bench/directoryList';
 import { firstScreen } from './bench/firstScreen';
 import { heldHolders } from './bench/heldHolders';
 import { lighthouseSection } from './bench/lighthouseSection';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
+import { tabSwitch } from './bench/tabSwitch';
 import type { BenchContext, BenchSection } from './bench/types';
 import { warmStart } from './bench/warmStart';
 import { buildWeb } from './build-web.mjs';
@@ -61,6 +63,8 @@ async function main() {
     await section('Warm start', warmStart);
     await section('State holders', heldHolders);
     await section('Directory results', directoryList);
+    await section('Tab switch', tabSwitch);
+    await section('Credentials screen', credentialsScreen);
   } finally {
     await browser.close();
     await Promise.all([app.stop(), scratch.stop()]);
