@@ -12,10 +12,10 @@ import {
   throttleCpu,
   watchMainThread,
 } from './pageTimings';
-import { median } from './stats';
+import { median, ms } from './stats';
 import type { BenchContext, BenchSection } from './types';
 
-const runs = 5;
+const runs = 7;
 const cpuRate = 4;
 const timeout = 60000;
 // The same distance for both lists: the short one is about four screens long.
@@ -109,16 +109,19 @@ export async function directoryList({ app, browser }: BenchContext): Promise<Ben
     }
 
     const of = (size: 'short' | 'long') => readings[size];
+    // Frames of all runs together: one run holds too few for a steady 98th percentile.
+    const framesOf = (size: 'short' | 'long') => of(size).flatMap((r) => r.frames);
     const frameLine = (size: 'short' | 'long', label: string) => {
-      const perRun = (share: number) => of(size).map((r) => percentile(r.frames, share));
+      const frames = framesOf(size);
+      const at = (share: number) => ms(percentile(frames, share));
       return (
-        `${label}: frames p50 ${spread(perRun(0.5))}, p95 ${spread(perRun(0.95))}, ` +
-        `p98 ${spread(perRun(0.98))}; long tasks ${spread(of(size).map((r) => r.longTaskMs))}`
+        `${label}: ${frames.length} frames, p50 ${at(0.5)}, p95 ${at(0.95)}, p98 ${at(0.98)}; ` +
+        `long tasks per run ${spread(of(size).map((r) => r.longTaskMs))}`
       );
     };
     const firstRow = (size: 'short' | 'long') => of(size).map((r) => r.firstRowMs);
     const ratio = median(firstRow('long')) / median(firstRow('short'));
-    const longP95 = median(of('long').map((r) => percentile(r.frames, 0.95)));
+    const longP95 = percentile(framesOf('long'), 0.95);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     const heapOf = (size: 'short' | 'long') => median(of(size).map((r) => r.heapBytes));
     const missed: string[] = [];
