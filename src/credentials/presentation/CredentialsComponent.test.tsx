@@ -142,6 +142,15 @@ describe('CredentialsComponent', () => {
     ]);
   });
 
+  it('shares nothing when the member left the screen while the picture was made', async () => {
+    await renderScreen();
+    await layOutPager();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    screen.unmount();
+    await finishPictures();
+    expect(pictures.share.shared).toEqual([]);
+  });
+
   it('says so when there are no credentials, and has no token button without its callback', async () => {
     fakes.http.onGet(credentialsUrl, { status: 404 });
     await renderScreen(false);

@@ -59,6 +59,16 @@ export function CredentialsComponent({
   // A picture is made when the member first shares or saves a card, then kept for that card.
   const made = useRef(new WeakMap<CredentialEntity, Promise<Uint8Array>>());
   const [making, setMaking] = useState<PictureAction | undefined>(undefined);
+  // Read at once by a second press, before the busy state is drawn.
+  const busy = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void cubit.getCredentials();
@@ -91,17 +101,21 @@ export function CredentialsComponent({
   };
 
   const act = async (action: PictureAction) => {
-    if (!onScreen || making) return;
+    if (!onScreen || busy.current) return;
+    busy.current = true;
     setMaking(action);
     let picture: Uint8Array;
     try {
       picture = await pictureOf(onScreen);
     } catch {
-      setMaking(undefined);
       showFailure('No pudimos preparar la imagen de la credencial. Probá de nuevo.');
       return;
+    } finally {
+      busy.current = false;
+      setMaking(undefined);
     }
-    setMaking(undefined);
+    // A member who left the screen meanwhile gets no share sheet or folder picker.
+    if (!shown.current) return;
     try {
       if (action === 'share') await cubit.shareCredentialImage(picture);
       else await cubit.downloadCredentialImage(picture);
