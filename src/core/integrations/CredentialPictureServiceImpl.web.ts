@@ -19,14 +19,18 @@ const interLine = 1.21;
 let backgroundImage: Promise<HTMLImageElement> | undefined;
 
 function loadBackground(): Promise<HTMLImageElement> {
-  backgroundImage ??= (async () => {
-    const image = new Image();
-    image.src = Asset.fromModule(background).uri;
-    await image.decode();
-    return image;
-  })();
-  // A failed load is tried again by the next picture.
-  backgroundImage.catch(() => (backgroundImage = undefined));
+  if (!backgroundImage) {
+    backgroundImage = (async () => {
+      const image = new Image();
+      image.src = Asset.fromModule(background).uri;
+      await image.decode();
+      return image;
+    })();
+    // A failed load is tried again by the next picture.
+    backgroundImage.catch(() => {
+      backgroundImage = undefined;
+    });
+  }
   return backgroundImage;
 }
 
@@ -38,7 +42,8 @@ export function fitText(text: string, width: number, measure: (text: string) => 
   return `${text.slice(0, kept).trimEnd()}…`;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A turn for the page between loading and drawing, so no step holds it long.
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The web draws the card straight onto a canvas from the credential's fields: a page snapshot
@@ -57,7 +62,7 @@ export class CredentialPictureServiceImpl extends CredentialPictureService {
       loadBackground(),
       ...[regular, bold, numberFont].map((font) => document.fonts.load(font)),
     ]);
-    await nextFrame();
+    await yieldToPage();
 
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(width * options.pixelRatio);
