@@ -178,3 +178,36 @@ test('a member alone opens the screen from the card and saves the picture in a f
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('with the Web Share API the picture made on the press is still shared within the tap', async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  // A browser that shares files; the share counts only while the tap's activation lasts.
+  await context.addInitScript(`{
+    const shared = (window.__shared = []);
+    navigator.canShare = (data) => Array.isArray(data?.files);
+    navigator.share = async (data) => {
+      if (!navigator.userActivation.isActive) throw new DOMException('no gesture', 'NotAllowedError');
+      const file = data.files[0];
+      const head = Array.from(new Uint8Array(await file.arrayBuffer()).slice(0, 8));
+      shared.push({ name: file.name, type: file.type, head });
+    };
+  }`);
+  await signedInAs(page, demoAccounts.planHolder, env.server.url);
+  await page.getByTestId('small-credential').first().click();
+  await page.getByTestId('credential-card').waitFor({ state: 'visible', timeout });
+  await page.getByRole('button', { name: 'Compartir' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+    undefined,
+    { timeout },
+  );
+  assert.deepEqual(await page.evaluate('window.__shared'), [
+    {
+      name: 'credencial.png',
+      type: 'image/png',
+      head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    },
+  ]);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

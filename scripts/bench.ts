@@ -2,16 +2,18 @@
 // same run. Each measurement is one module of scripts/bench/ and one line below.
 import { launchBrowser, startServer } from '../e2e/support/harness';
 import { buildScratchApp } from './bench/scratchApp';
+import { credentialsScreen } from './bench/credentialsScreen';
+import { directoryList } from './bench/directoryList';
 import { firstScreen } from './bench/firstScreen';
 import { heldHolders } from './bench/heldHolders';
 import { lighthouseSection } from './bench/lighthouseSection';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
 import { startScreenInput } from './bench/startScreenInput';
+import { tabSwitch } from './bench/tabSwitch';
 import type { BenchContext, BenchSection } from './bench/types';
 import { warmStart } from './bench/warmStart';
 import { buildWeb } from './build-web.mjs';
-import { measureDirectoryList } from './directoryBench';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -62,10 +64,9 @@ async function main() {
     await section('Sign-in to home', signInToHome);
     await section('Warm start', warmStart);
     await section('State holders', heldHolders);
-    await section('Directory results', async (c) => ({
-      lines: await measureDirectoryList(c.app, c.browser),
-      missed: [],
-    }));
+    await section('Directory results', directoryList);
+    await section('Tab switch', tabSwitch);
+    await section('Credentials screen', credentialsScreen);
   } finally {
     await browser.close();
     await Promise.all([app.stop(), scratch.stop()]);

@@ -8,6 +8,7 @@ import {
   UrlLauncher,
 } from './abstractions/DeviceServices';
 import { DeviceKeyService } from './abstractions/DeviceKeyService';
+import { CredentialPictureService } from './abstractions/CredentialPictureService';
 import { FileSaveService } from './abstractions/FileSaveService';
 import { BaseUrl, HttpClient } from './abstractions/HttpClient';
 import {
@@ -63,6 +64,7 @@ import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
 import { WalletPlatform } from './abstractions/WalletPlatform';
 import { WalletPlatformImpl } from './integrations/WalletPlatformImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
+import { CredentialPictureServiceImpl } from './integrations/CredentialPictureServiceImpl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,6 +98,7 @@ describe('CoreInitializer', () => {
     [DirectionsService, DirectionsServiceImpl, 'F'],
     [WalletPlatform, WalletPlatformImpl, 'F'],
     [ViewCaptureService, ViewCaptureServiceImpl, 'F'],
+    [CredentialPictureService, CredentialPictureServiceImpl, 'F'],
     [ShareService, ShareServiceImpl, 'F'],
     [FileSaveService, FileSaveServiceImpl, 'F'],
     [MessagingService, MessagingServiceImpl, 'F'],

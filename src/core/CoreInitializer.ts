@@ -17,6 +17,7 @@ import { LocalNotificationService, MessagingService } from './abstractions/PushM
 import { EventBus, ServiceBus } from './abstractions/ServiceBus';
 import { ScreenCaptureService } from './abstractions/ScreenCaptureService';
 import { ShareService } from './abstractions/ShareService';
+import { CredentialPictureService } from './abstractions/CredentialPictureService';
 import { StorageManager } from './abstractions/StorageManager';
 import { ViewCaptureService } from './abstractions/ViewCaptureService';
 import { AppInfoServiceImpl } from './integrations/AppInfoServiceImpl';
@@ -44,6 +45,7 @@ import { DirectionsServiceImpl } from './integrations/DirectionsServiceImpl';
 import { WalletPlatform } from './abstractions/WalletPlatform';
 import { WalletPlatformImpl } from './integrations/WalletPlatformImpl';
 import { ViewCaptureServiceImpl } from './integrations/ViewCaptureServiceImpl';
+import { CredentialPictureServiceImpl } from './integrations/CredentialPictureServiceImpl';
 import { CoreUseCases } from './use_cases/CoreUseCases';
 
 const installDateKey = 'installDate';
@@ -82,6 +84,10 @@ export class CoreInitializer {
     injector.registerFactory(DevicePreferences, () => new DevicePreferencesImpl());
     // Making, sharing and saving credential pictures (credentials screen and home strip).
     injector.registerFactory(ViewCaptureService, () => new ViewCaptureServiceImpl());
+    injector.registerFactory(
+      CredentialPictureService,
+      () => new CredentialPictureServiceImpl(injector.resolve(ViewCaptureService)),
+    );
     injector.registerFactory(ShareService, () => new ShareServiceImpl());
     injector.registerFactory(FileSaveService, () => new FileSaveServiceImpl());
     // The push service and the app's own notifications, behind the push helper.

@@ -1,7 +1,9 @@
 import type { InjectorContainer } from '@/core/abstractions/InjectorContainer';
+import { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { FileSaveService } from '@/core/abstractions/FileSaveService';
 import { ShareService } from '@/core/abstractions/ShareService';
 import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { CredentialPictureServiceImpl } from '@/core/integrations/CredentialPictureServiceImpl';
 import { FakeFileSaveService } from './FakeFileSaveService';
 import { FakeShareService } from './FakeShareService';
 import { FakeViewCaptureService } from './FakeViewCaptureService';
@@ -14,7 +16,12 @@ export function registerPictureFakes(injector: InjectorContainer) {
     save: new FakeFileSaveService(),
   };
   injector.registerLazySingleton(ViewCaptureService, () => pictures.capture);
+  // The phones' way: the card laid out off screen and read back by the (fake) view capture.
+  injector.registerLazySingleton(
+    CredentialPictureService,
+    () => new CredentialPictureServiceImpl(pictures.capture),
+  );
   injector.registerLazySingleton(ShareService, () => pictures.share);
   injector.registerLazySingleton(FileSaveService, () => pictures.save);
-  return pictures;
+  return { ...pictures, credentials: injector.resolve(CredentialPictureService) };
 }

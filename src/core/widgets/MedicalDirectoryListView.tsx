@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { MedicalDirectory } from '../domain/medical_directory/MedicalDirectory';
 import { CustomIconBox } from './CustomIconBox';
 import { MedicalDirectoryWidget, type OnMedicalDirectoryMap } from './MedicalDirectoryWidget';
@@ -13,26 +14,34 @@ interface Props {
   keyOf?: (provider: MedicalDirectory, index: number) => string;
 }
 
+const positionKey = (_: MedicalDirectory, index: number) => String(index);
+
 /** Provider cards built as they scroll into view, so a long answer costs what a short one does. */
 export function MedicalDirectoryListView({
   providers,
   isFavorite,
   onFavorite,
   onMap,
-  keyOf = (_, index) => String(index),
+  keyOf = positionKey,
 }: Props) {
+  // The list redraws every card it holds each time its window moves; rows whose props stay the
+  // same are skipped, which is what keeps a long list scrolling.
+  const renderItem = useCallback<ListRenderItem<MedicalDirectory>>(
+    ({ item }) => (
+      <ProviderRow
+        provider={item}
+        favorite={isFavorite(item)}
+        onFavorite={onFavorite}
+        onMap={onMap}
+      />
+    ),
+    [isFavorite, onFavorite, onMap],
+  );
   return (
     <FlatList
       data={providers}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <MedicalDirectoryWidget
-          medicalDirectory={item}
-          isFavorite={isFavorite(item)}
-          onFavorite={(value) => onFavorite(item, value)}
-          onMap={onMap}
-        />
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.content}
       initialNumToRender={6}
@@ -42,6 +51,31 @@ export function MedicalDirectoryListView({
     />
   );
 }
+
+const ProviderRow = memo(function ProviderRow({
+  provider,
+  favorite,
+  onFavorite,
+  onMap,
+}: {
+  provider: MedicalDirectory;
+  favorite: boolean;
+  onFavorite: Props['onFavorite'];
+  onMap: OnMedicalDirectoryMap;
+}) {
+  const onFavoriteOf = useCallback(
+    (value: boolean) => onFavorite(provider, value),
+    [onFavorite, provider],
+  );
+  return (
+    <MedicalDirectoryWidget
+      medicalDirectory={provider}
+      isFavorite={favorite}
+      onFavorite={onFavoriteOf}
+      onMap={onMap}
+    />
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -89,10 +89,17 @@ export function pointOf(provider: MedicalDirectory): MedicalDirectoryPoint {
   };
 }
 
+// Made once: every card of a long list shows the same three icons.
 const providerActions = {
-  map: { label: 'Mapa', glyph: 'map-marker-outline' },
-  call: { label: 'Llamar', glyph: 'phone' },
-  directions: { label: 'Cómo llegar', icon: 'arrow-right' },
+  map: {
+    label: 'Mapa',
+    icon: <AppIcon glyph="map-marker-outline" size={16} color={themeColors.primary} />,
+  },
+  call: { label: 'Llamar', icon: <AppIcon glyph="phone" size={16} color={themeColors.primary} /> },
+  directions: {
+    label: 'Cómo llegar',
+    icon: <MaterialIcon name="arrow-right" size={16} color={themeColors.primary} />,
+  },
 } as const;
 
 /** "Mapa" or "Llamar" of a provider card: an outlined pill of one width. */
@@ -110,13 +117,7 @@ export function ProviderActionButton({
         label={entry.label}
         onPress={onPress}
         color={themeColors.primary}
-        icon={
-          'glyph' in entry ? (
-            <AppIcon glyph={entry.glyph} size={16} color={themeColors.primary} />
-          ) : (
-            <MaterialIcon name={entry.icon} size={16} color={themeColors.primary} />
-          )
-        }
+        icon={entry.icon}
         outlined
         pill
         compact

@@ -49,7 +49,7 @@ async function openQr(wallet?: WalletKind) {
   renderWithProviders(
     <CredentialsComponent
       cubit={fakes.injector.resolve(CredentialsCubit)}
-      viewCapture={registerPictureFakes(fakes.injector).capture}
+      pictures={registerPictureFakes(fakes.injector).credentials}
       signedCredentials={fakes.injector.resolve(SignedCredentialsCubit)}
       wallet={wallet}
     />,

@@ -38,7 +38,7 @@ async function renderScreen(withToken = true) {
   const view = renderWithProviders(
     <CredentialsComponent
       cubit={fakes.injector.resolve(CredentialsCubit)}
-      viewCapture={pictures.capture}
+      pictures={pictures.credentials}
       onGenerateToken={withToken ? onGenerateToken : undefined}
     />,
   );
@@ -67,7 +67,7 @@ async function finishPictures() {
 }
 
 describe('CredentialsComponent', () => {
-  it('shows one card per credential with its number and makes the first picture at ratio 2', async () => {
+  it('shows one card per credential and makes no picture until one is shared or saved', async () => {
     await renderScreen();
     await layOutPager();
     expect(screen.getAllByTestId('credential-card', { includeHiddenElements: true })).toHaveLength(
@@ -77,54 +77,78 @@ describe('CredentialsComponent', () => {
     // The neighbour is drawn (it peeks in) but hidden from screen readers.
     expect(screen.queryByText(`007-${holder.dni}-01`)).toBeNull();
     expect(screen.getByText(`007-${holder.dni}-01`, { includeHiddenElements: true })).toBeTruthy();
-    expect(pictures.capture.captures).toHaveLength(1);
-    expect(pictures.capture.captures[0]!.options).toEqual({ pixelRatio: 2 });
-    expect(pictures.capture.captures[0]!.view.props).toMatchObject({
-      documentNumber: holder.dni,
-      credentialNumber: `007-${holder.dni}-00`,
-      name: holder.name,
-      plan: 'Q-200',
-    });
-  });
+    await swipeToNext();
+    expect(pictures.capture.captures).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Compartir' })).not.toBeBusy();
 
-  it('before the picture is ready shares nothing and asks the token of the first credential', async () => {
-    await renderScreen();
-    await layOutPager();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Descargar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Generar Token' }));
-    await act(async () => {});
-
-    expect(pictures.share.shared).toEqual([]);
-    expect(pictures.save.picks).toBe(0);
-    expect(onGenerateToken).toHaveBeenCalledWith(holder.dni);
-    // Until then both say they are busy.
-    expect(screen.getByRole('button', { name: 'Compartir' })).toBeBusy();
-    expect(screen.getByRole('button', { name: 'Descargar' })).toBeBusy();
+    expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
   });
 
-  it('acts on the credential on screen once its picture is made, also after a download', async () => {
+  it('makes the picture of the card on screen once, busy meanwhile, for sharing and saving', async () => {
     await renderScreen();
     await layOutPager();
     await swipeToNext();
-    expect(pictures.capture.captures[1]!.view.props).toMatchObject({
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Descargar' })).not.toBeBusy();
+    // A second press while it is being made asks for nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Descargar' }));
+    expect(pictures.capture.captures).toHaveLength(1);
+    expect(pictures.capture.captures[0]!.options).toEqual({ pixelRatio: 2 });
+    expect(pictures.capture.captures[0]!.view.props).toMatchObject({
       documentNumber: family[0].dni,
+      credentialNumber: `007-${holder.dni}-01`,
+      name: family[0].name,
     });
+    expect(pictures.share.shared).toEqual([]);
+
     await finishPictures();
+    const picture = pictures.capture.captures[0]!.bytes;
+    expect(pictures.share.shared.map((s) => s.file)).toEqual([
+      { bytes: picture, fileName: 'credencial.png', mimeType: 'image/png' },
+    ]);
     expect(screen.getByRole('button', { name: 'Compartir' })).not.toBeBusy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Descargar' }));
     await act(async () => {});
     expect(screen.getByText('Credencial descargada en el directorio seleccionado')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    await act(async () => {});
+    expect(pictures.capture.captures).toHaveLength(1);
+    expect(pictures.save.saved.map((s) => s.file.bytes)).toEqual([picture]);
+    expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([picture, picture]);
+  });
+
+  it('says so when the picture cannot be made, and makes it again on the next press', async () => {
+    await renderScreen();
+    await layOutPager();
 
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Generar Token' }));
-    await act(async () => {});
-    const picture = pictures.capture.captures[1]!.bytes;
-    expect(pictures.save.saved.map((s) => s.file.bytes)).toEqual([picture]);
-    expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([picture]);
-    expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
+    await act(async () => pictures.capture.captures[0]!.fail());
+    expect(
+      screen.getByText('No pudimos preparar la imagen de la credencial. Probá de nuevo.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Compartir' })).not.toBeBusy();
+    expect(pictures.share.shared).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    await finishPictures();
+    expect(pictures.capture.captures).toHaveLength(2);
+    expect(pictures.share.shared.map((s) => s.file.bytes)).toEqual([
+      pictures.capture.captures[1]!.bytes,
+    ]);
+  });
+
+  it('shares nothing when the member left the screen while the picture was made', async () => {
+    await renderScreen();
+    await layOutPager();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    screen.unmount();
+    await finishPictures();
+    expect(pictures.share.shared).toEqual([]);
   });
 
   it('says so when there are no credentials, and has no token button without its callback', async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import type { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { useCubitListener } from '@/core/state/CubitViews';
 import { AppIcon, MaterialIcon } from '@/core/widgets/AppIcon';
 import { credentialCardAspectRatio, credentialCardFor } from '@/core/widgets/CustomCredentialCard';
+import { Spinner } from '@/core/widgets/CustomProgressIndicator';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { CustomFlatButtonWithIcon } from '@/core/widgets/CustomFlatButtonWithIcon';
 import { useOverlays } from '@/core/widgets/Overlays';
@@ -13,7 +14,6 @@ import { Pager } from '@/core/widgets/Pager';
 import { poppins, themeColors } from '@/core/widgets/theme';
 import type { CredentialsCubit } from './CredentialsCubit';
 import {
-  CredentialsChanged,
   CredentialsDownloaded,
   CredentialsLoaded,
   CredentialsLoadFailed,
@@ -28,7 +28,7 @@ import type { StoredCopies } from '@/core/domain/credentials/GetCredentialsOutpu
 
 interface Props {
   cubit: CredentialsCubit;
-  viewCapture: ViewCaptureService;
+  pictures: CredentialPictureService;
   /** Opens the token sheet; without it there is no "Generar Token". */
   onGenerateToken?: (documentNumber: string) => void;
   /** The signed QR of each credential; without it there is no "Mostrar QR". */
@@ -43,7 +43,7 @@ const pictureRatio = 2.0;
 /** The family's credentials in a pager, with the token, download and share actions. */
 export function CredentialsComponent({
   cubit,
-  viewCapture,
+  pictures,
   onGenerateToken,
   signedCredentials,
   wallet,
@@ -55,10 +55,20 @@ export function CredentialsComponent({
       ? cubit.state
       : undefined,
   );
-  const picture = useRef<CredentialsChanged | undefined>(undefined);
-  // "Descargar" and "Compartir" say they are busy until the picture of the card in front is made.
-  const [front, setFront] = useState<string | undefined>(undefined);
-  const [pictured, setPictured] = useState<string | undefined>(undefined);
+  const [front, setFront] = useState<CredentialEntity | undefined>(undefined);
+  // A picture is made when the member first shares or saves a card, then kept for that card.
+  const made = useRef(new WeakMap<CredentialEntity, Promise<Uint8Array>>());
+  const [making, setMaking] = useState<PictureAction | undefined>(undefined);
+  // Read at once by a second press, before the busy state is drawn.
+  const busy = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void cubit.getCredentials();
@@ -70,16 +80,56 @@ export function CredentialsComponent({
 
   useCubitListener(cubit, (next: CredentialsState) => {
     if (next instanceof CredentialsLoaded || next instanceof CredentialsLoadFailed) setLoaded(next);
-    if (next instanceof CredentialsChanged) {
-      picture.current = next;
-      setPictured(next.documentNumber);
-    }
     if (next instanceof CredentialsDownloaded) {
       overlays.showSnackBar('Credencial descargada en el directorio seleccionado', {
         backgroundColor: themeColors.primary,
       });
     }
   });
+
+  const credentials = loaded instanceof CredentialsLoaded ? loaded.credentials : [];
+  const onScreen = front ?? credentials[0];
+
+  const pictureOf = (credential: CredentialEntity): Promise<Uint8Array> => {
+    const cached = made.current.get(credential);
+    if (cached) return cached;
+    const picture = pictures.draw(credential, { pixelRatio: pictureRatio });
+    made.current.set(credential, picture);
+    picture.catch(() => made.current.delete(credential));
+    void cubit.credentialChanged(credential.dniSolicitante, picture);
+    return picture;
+  };
+
+  const act = async (action: PictureAction) => {
+    if (!onScreen || busy.current) return;
+    busy.current = true;
+    setMaking(action);
+    let picture: Uint8Array;
+    try {
+      picture = await pictureOf(onScreen);
+    } catch {
+      showFailure('No pudimos preparar la imagen de la credencial. Probá de nuevo.');
+      return;
+    } finally {
+      busy.current = false;
+      setMaking(undefined);
+    }
+    // A member who left the screen meanwhile gets no share sheet or folder picker.
+    if (!shown.current) return;
+    try {
+      if (action === 'share') await cubit.shareCredentialImage(picture);
+      else await cubit.downloadCredentialImage(picture);
+    } catch {
+      showFailure(
+        action === 'share'
+          ? 'No pudimos compartir la credencial. Probá de nuevo.'
+          : 'No pudimos guardar la credencial. Probá de nuevo.',
+      );
+    }
+  };
+
+  const showFailure = (text: string) =>
+    overlays.showSnackBar(text, { backgroundColor: themeColors.error });
 
   return (
     <CoverBackground source={background} style={styles.screen}>
@@ -94,24 +144,14 @@ export function CredentialsComponent({
         <CredentialsBody
           credentials={loaded.credentials}
           storedCopies={loaded.storedCopies}
-          onPageChanged={(credential) => {
-            setFront(credential.dniSolicitante);
-            void cubit.credentialChanged(
-              credential.dniSolicitante,
-              viewCapture.capture(credentialCardFor(credential), { pixelRatio: pictureRatio }),
-            );
-          }}
+          onPageChanged={setFront}
           onGenerateToken={
-            onGenerateToken &&
-            (() =>
-              onGenerateToken(
-                picture.current?.documentNumber ?? loaded.credentials[0]?.dniSolicitante ?? '',
-              ))
+            onGenerateToken && (() => onGenerateToken(onScreen?.dniSolicitante ?? ''))
           }
           onShowQr={
             signedCredentials &&
             (() => {
-              const documentNumber = front ?? loaded.credentials[0]?.dniSolicitante ?? '';
+              const documentNumber = onScreen?.dniSolicitante ?? '';
               // An expired or missing QR is fetched again when the member asks for it.
               void signedCredentials.load();
               overlays.showBottomSheet(
@@ -127,18 +167,16 @@ export function CredentialsComponent({
               );
             })
           }
-          pictureReady={front !== undefined && pictured === front}
-          onDownload={() => {
-            if (picture.current) void cubit.downloadCredentialImage(picture.current.picture);
-          }}
-          onShare={() => {
-            if (picture.current) void cubit.shareCredentialImage(picture.current.picture);
-          }}
+          making={making}
+          onDownload={() => void act('download')}
+          onShare={() => void act('share')}
         />
       ) : null}
     </CoverBackground>
   );
 }
+
+type PictureAction = 'share' | 'download';
 
 interface BodyProps {
   credentials: readonly CredentialEntity[];
@@ -148,7 +186,8 @@ interface BodyProps {
   onShowQr?: () => void;
   onDownload: () => void;
   onShare: () => void;
-  pictureReady: boolean;
+  /** The action whose picture is being made. */
+  making: PictureAction | undefined;
 }
 
 function CredentialsBody({
@@ -159,7 +198,7 @@ function CredentialsBody({
   onShowQr,
   onDownload,
   onShare,
-  pictureReady,
+  making,
 }: BodyProps) {
   const { width: screenWidth } = useWindowDimensions();
   if (credentials.length === 0) {
@@ -217,9 +256,15 @@ function CredentialsBody({
             <CustomFlatButtonWithIcon
               label="Descargar"
               color={themeColors.secondaryHeader}
-              icon={<AppIcon glyph="download" size={20} color={themeColors.white} />}
+              icon={
+                making === 'download' ? (
+                  <Spinner color={themeColors.white} />
+                ) : (
+                  <AppIcon glyph="download" size={20} color={themeColors.white} />
+                )
+              }
               onPress={onDownload}
-              busy={!pictureReady}
+              busy={making === 'download'}
               testID="credentials-download"
             />
           </View>
@@ -227,9 +272,15 @@ function CredentialsBody({
             <CustomFlatButtonWithIcon
               label="Compartir"
               color={themeColors.secondaryHeader}
-              icon={<AppIcon glyph="share-variant-outline" size={20} color={themeColors.white} />}
+              icon={
+                making === 'share' ? (
+                  <Spinner color={themeColors.white} />
+                ) : (
+                  <AppIcon glyph="share-variant-outline" size={20} color={themeColors.white} />
+                )
+              }
               onPress={onShare}
-              busy={!pictureReady}
+              busy={making === 'share'}
               testID="credentials-share"
             />
           </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ServiceBusEvent, type ServiceBus } from '@/core/abstractions/ServiceBus';
 import type { MedicalDirectory } from '@/core/domain/medical_directory/MedicalDirectory';
@@ -74,11 +74,19 @@ export function MedicalDirectoryListComponent({
     if (found !== undefined) announce(resultsText(found));
   }, [found]);
 
-  const onFavorite = async (provider: MedicalDirectory, value: boolean) => {
-    const changed = await cubit.changeStateFavorite(value, provider);
-    if (changed) serviceBus.publish(provider, ServiceBusEvent.favMedicalDirectoryUpdatedEvent);
-    return changed;
-  };
+  const onFavorite = useCallback(
+    async (provider: MedicalDirectory, value: boolean) => {
+      const changed = await cubit.changeStateFavorite(value, provider);
+      if (changed) serviceBus.publish(provider, ServiceBusEvent.favMedicalDirectoryUpdatedEvent);
+      return changed;
+    },
+    [cubit, serviceBus],
+  );
+  const favoriteIds = shown instanceof Loaded ? shown.favoriteIds : undefined;
+  const isFavorite = useMemo(() => {
+    const ids = new Set(favoriteIds);
+    return (provider: MedicalDirectory) => ids.has(provider.id);
+  }, [favoriteIds]);
 
   if (shown instanceof Loading) {
     return (
@@ -93,11 +101,10 @@ export function MedicalDirectoryListComponent({
         <MedicalDirectoryEmptyView text="No se encontraron resultados con los filtros aplicados." />
       );
     }
-    const favoriteIds = new Set(shown.favoriteIds);
     return (
       <MedicalDirectoryListView
         providers={shown.medicalDirectories}
-        isFavorite={(provider) => favoriteIds.has(provider.id)}
+        isFavorite={isFavorite}
         onFavorite={onFavorite}
         onMap={onMap}
       />

@@ -1,7 +1,7 @@
 import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useScreenCaptureProtection } from '@/app/navigation/useCaptureProtection';
-import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { WalletPlatform } from '@/core/abstractions/WalletPlatform';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
@@ -11,14 +11,14 @@ import { SignedCredentialsCubit } from '@/credentials/presentation/SignedCredent
 /** Route "credentials-component": the family's credentials with the token sheet. */
 export function CredentialsPage({ navigation }: ScreenProps<'credentials-component'>) {
   const cubit = useResolved(CredentialsCubit);
-  const viewCapture = useResolved(ViewCaptureService);
+  const pictures = useResolved(CredentialPictureService);
   useScreenCaptureProtection('credentials');
   const signedCredentials = useResolved(SignedCredentialsCubit);
   const walletPlatform = useResolved(WalletPlatform);
   return (
     <CredentialsComponent
       cubit={cubit}
-      viewCapture={viewCapture}
+      pictures={pictures}
       signedCredentials={signedCredentials}
       wallet={walletPlatform.availableWallet()}
       onGenerateToken={(documentNumber) =>

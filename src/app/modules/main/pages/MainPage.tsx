@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppStoreService } from '@/core/abstractions/AppStoreService';
 import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
 import { AppInfoService, ErrorReporterService } from '@/core/abstractions/DeviceServices';
@@ -42,6 +42,7 @@ export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Pro
               key={index}
               style={[styles.tab, index !== selectedIndex && styles.hidden]}
               accessibilityElementsHidden={index !== selectedIndex}
+              aria-hidden={index !== selectedIndex}
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             >
               {tab}
@@ -66,5 +67,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.white },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // On the web a hidden tab keeps its layout: showing it again costs a paint, not a new layout of
+  // the whole page and a layout event from every view in it (which display: none gives both ways).
+  // Its box still takes taps, so they are passed to the tab underneath.
+  hidden:
+    Platform.OS === 'web'
+      ? ({ contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle)
+      : { display: 'none' },
 });

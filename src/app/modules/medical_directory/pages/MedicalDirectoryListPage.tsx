@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Padded } from '@/app/navigation/pageFrames';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { UrlLauncher } from '@/core/abstractions/DeviceServices';
@@ -6,7 +6,10 @@ import { DirectionsService } from '@/core/abstractions/DirectionsService';
 import { ServiceBus } from '@/core/abstractions/ServiceBus';
 import { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
 import { useResolved } from '@/core/state/CubitViews';
-import { ProviderServicesProvider } from '@/core/widgets/MedicalDirectoryWidget';
+import {
+  ProviderServicesProvider,
+  type OnMedicalDirectoryMap,
+} from '@/core/widgets/MedicalDirectoryWidget';
 import { MedicalDirectoryListComponent } from '@/medical_directory_list/presentation/MedicalDirectoryListComponent';
 import { MedicalDirectoryListCubit } from '@/medical_directory_list/presentation/MedicalDirectoryListCubit';
 import { MedicalDirectoryNavigation } from '../MedicalDirectoryNavigation';
@@ -25,6 +28,11 @@ export function MedicalDirectoryListPage({
   const urlLauncher = useResolved(UrlLauncher);
   const directions = useResolved(DirectionsService);
   useLayoutEffect(() => navigation.setOptions({ title: type.title }), [navigation, type]);
+  // Kept across renders so the list's rows need not be drawn again.
+  const onMap = useCallback<OnMedicalDirectoryMap>(
+    (point) => MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point),
+    [navigation],
+  );
   return (
     <Padded grey>
       <ProviderServicesProvider urlLauncher={urlLauncher} directions={directions}>
@@ -36,9 +44,7 @@ export function MedicalDirectoryListPage({
           name={typeof params.name === 'string' && params.name !== '' ? params.name : undefined}
           cubit={cubit}
           serviceBus={serviceBus}
-          onMap={(point) =>
-            MedicalDirectoryNavigation.navigateToMedicalDirectoryItemMap(navigation, point)
-          }
+          onMap={onMap}
           onBack={() => navigation.goBack()}
         />
       </ProviderServicesProvider>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { useResolved } from '@/core/state/CubitViews';
 import { CredentialsComponent } from '@/credentials/presentation/CredentialsComponent';
 import { CredentialsCubit } from '@/credentials/presentation/CredentialsCubit';
@@ -17,7 +17,7 @@ const background = require('../../../../../assets/images/bg.png');
 export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-internet-credentials'>) {
   const cubit = useResolved(NoInternetConnectionCubit);
   const credentialsCubit = useResolved(CredentialsCubit);
-  const viewCapture = useResolved(ViewCaptureService);
+  const pictures = useResolved(CredentialPictureService);
   const signedCredentials = useResolved(SignedCredentialsCubit);
   return (
     <CoverBackground source={background} style={styles.fill}>
@@ -27,7 +27,7 @@ export function NoInternetCredentialsPage({ navigation }: ScreenProps<'no-intern
           credentials={
             <CredentialsComponent
               cubit={credentialsCubit}
-              viewCapture={viewCapture}
+              pictures={pictures}
               signedCredentials={signedCredentials}
             />
           }
