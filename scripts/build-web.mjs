@@ -29,7 +29,9 @@ export async function buildWeb({ outputDir = join(root, 'dist'), env = {} } = {}
   writeHostFiles('page', outputDir);
   // Loaded here, not at the top: npm test and npm start import this file before they install.
   const { buildServiceWorker } = await import('./build-service-worker.mjs');
-  await buildServiceWorker(outputDir);
+  await buildServiceWorker(outputDir, {
+    crashReporter: Boolean(buildEnv.EXPO_PUBLIC_ERROR_REPORTER_DSN),
+  });
   writeHostFiles('headers', outputDir);
   precompress(outputDir);
 }
