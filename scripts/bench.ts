@@ -4,7 +4,9 @@ import { launchBrowser, startServer } from '../e2e/support/harness';
 import { buildScratchApp } from './bench/scratchApp';
 import { firstScreen } from './bench/firstScreen';
 import { heldHolders } from './bench/heldHolders';
+import { hermesBundles } from './bench/hermesBundles';
 import { lighthouseSection } from './bench/lighthouseSection';
+import { lighthouseSignedIn } from './bench/lighthouseSignedIn';
 import { signInToHome } from './bench/signInToHome';
 import { startBundle } from './bench/startBundle';
 import type { BenchContext, BenchSection } from './bench/types';
@@ -57,9 +59,11 @@ async function main() {
     await section('Start-up scripts', startBundle);
     await section('First screen', firstScreen);
     await section('Lighthouse', lighthouseSection);
+    await section('Lighthouse signed in: home and tabs', lighthouseSignedIn);
     await section('Sign-in to home', signInToHome);
     await section('Warm start', warmStart);
     await section('State holders', heldHolders);
+    await section('Hermes bundles', hermesBundles);
     await section('Directory results', async (c) => ({
       lines: await measureDirectoryList(c.app, c.browser),
       missed: [],
