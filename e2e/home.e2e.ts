@@ -86,3 +86,20 @@ test('home shows the last invoice of the invoices tab and the favourites kept on
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('"Mi Plan" on home downloads the plan file, whose screens home does not carry', async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  // The plan files live on the company's site: answered here, the machine may be offline.
+  await context.route('https://www.quorva.com.ar/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html lang="es"><title>Plan</title></html>' }),
+  );
+  await signedInAs(page, demoAccounts.activeHolder, env.server.url);
+  const download = page.getByRole('button', { name: 'Descargar plan' });
+  await download.waitFor({ timeout });
+  const opened = context.waitForEvent('page', { timeout });
+  await download.click();
+  const planFile = await opened;
+  await planFile.waitForURL(/\/planes\/q-400$/, { timeout });
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

@@ -24,12 +24,15 @@ export async function buildWeb({ outputDir = join(root, 'dist'), env = {} } = {}
   exportWeb(outputDir, buildEnv);
   deferStyleSheets(outputDir);
   preloadFirstSlideFonts(outputDir);
+  preloadSignedInGroupForMembers(outputDir);
   writePagePolicy(outputDir, buildEnv);
   prerenderStartScreens(outputDir, { ...buildEnv, CHROMIUM_PATH: chromium });
   writeHostFiles('page', outputDir);
   // Loaded here, not at the top: npm test and npm start import this file before they install.
   const { buildServiceWorker } = await import('./build-service-worker.mjs');
-  await buildServiceWorker(outputDir);
+  await buildServiceWorker(outputDir, {
+    crashReporter: Boolean(buildEnv.EXPO_PUBLIC_ERROR_REPORTER_DSN),
+  });
   writeHostFiles('headers', outputDir);
   precompress(outputDir);
 }
@@ -80,6 +83,26 @@ export function preloadFirstSlideFonts(outputDir, families = firstSlideFonts) {
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('The exported page has no </head>');
   writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
+ * A stored member's start opens the signed-in app: the page asks for its chunk alongside the start
+ * script, reading the box the way the onboarding does, instead of once the start script has run.
+ * Visitors do not download it. The policy hashes this block with the page's other inline ones.
+ */
+export function preloadSignedInGroupForMembers(outputDir) {
+  const folder = join(outputDir, '_expo/static/js/web');
+  const chunk = readdirSync(folder).find((name) => /^SignedInGroup-[0-9a-f]+\.js$/.test(name));
+  if (!chunk) throw new Error(`No signed-in chunk in ${folder}`);
+  const href = `/_expo/static/js/web/${chunk}`;
+  const script =
+    `try{const m=localStorage.getItem('quorva_box:userData');if(m!==null&&m!=='null'){` +
+    `const l=document.createElement('link');l.rel='preload';l.as='script';` +
+    `l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch{}`;
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('The exported page has no </head>');
+  writeFileSync(page, html.replace('</head>', `<script>${script}</script></head>`));
 }
 
 /**

@@ -12,6 +12,8 @@ export interface LighthouseFigures {
   speedIndex: number;
   cls: number;
   bytes: number;
+  /** Time to interactive. */
+  tti: number;
 }
 
 export interface LighthouseTarget {
@@ -60,10 +62,23 @@ async function runOnce(target: LighthouseTarget): Promise<LighthouseFigures> {
       speedIndex: value('speed-index'),
       cls: value('cumulative-layout-shift'),
       bytes: value('total-byte-weight'),
+      tti: value('interactive'),
     };
   } finally {
     await browser.close();
   }
+}
+
+/** `runs` Lighthouse runs per target, the targets taking turns. */
+export async function lighthouseSamples(
+  targets: readonly LighthouseTarget[],
+  runs: number,
+): Promise<Map<string, LighthouseFigures[]>> {
+  const samples = new Map<string, LighthouseFigures[]>(targets.map((t) => [t.label, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const target of targets) samples.get(target.label)?.push(await runOnce(target));
+  }
+  return samples;
 }
 
 /** Medians of `runs` Lighthouse runs per target, the targets taking turns. */
@@ -71,10 +86,7 @@ export async function lighthouseMedians(
   targets: readonly LighthouseTarget[],
   runs: number,
 ): Promise<Map<string, LighthouseFigures>> {
-  const samples = new Map<string, LighthouseFigures[]>(targets.map((t) => [t.label, []]));
-  for (let i = 0; i < runs; i++) {
-    for (const target of targets) samples.get(target.label)?.push(await runOnce(target));
-  }
+  const samples = await lighthouseSamples(targets, runs);
   const medians = new Map<string, LighthouseFigures>();
   for (const [label, list] of samples) {
     const of = (key: keyof LighthouseFigures) => median(list.map((figures) => figures[key]));
@@ -86,6 +98,7 @@ export async function lighthouseMedians(
       speedIndex: of('speedIndex'),
       cls: of('cls'),
       bytes: of('bytes'),
+      tti: of('tti'),
     });
   }
   return medians;

@@ -20,9 +20,18 @@ const pinned = [
   'react-native-screens',
 ];
 
-/** Returns the folder of the scratch app's web export. */
-export function buildScratchApp(root: string): string {
-  const folder = join(root, 'test-results/bench-scratch');
+/** The app's own export flags (scripts/build-web.mjs), for a comparison of like with like. */
+export const appExportFlags = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/**
+ * Returns the folder of the scratch app's web export; `withAppFlags` exports it with the app's
+ * tree-shaking flags too (into a folder of its own).
+ */
+export function buildScratchApp(root: string, { withAppFlags = false } = {}): string {
+  const folder = join(root, `test-results/bench-scratch${withAppFlags ? '-shaken' : ''}`);
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   cpSync(join(root, 'scripts/bench-fixture'), folder, { recursive: true });
@@ -44,7 +53,13 @@ export function buildScratchApp(root: string): string {
   execSync('npx expo export -p web --output-dir dist', {
     cwd: folder,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', QUORVA_APP_ROOT: root },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      QUORVA_APP_ROOT: root,
+      ...(withAppFlags ? appExportFlags : {}),
+    },
   });
   const dist = join(folder, 'dist');
   precompress(dist);

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { preloadFirstSlideFonts } from '../build-web.mjs';
+import { preloadFirstSlideFonts, preloadSignedInGroupForMembers } from '../build-web.mjs';
 
 describe("the exported page's font preloads", () => {
   const dir = mkdtempSync(join(tmpdir(), 'build-web-'));
@@ -42,4 +42,48 @@ describe("the exported page's font preloads", () => {
     writeFileSync(page, '<html><head></head></html>');
     assert.throws(() => preloadFirstSlideFonts(dir, ['Inter_400Regular']), /Inter_400Regular/);
   });
+});
+
+describe("the signed-in chunk's preload", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'build-web-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const scripts = join(dir, '_expo/static/js/web');
+  mkdirSync(scripts, { recursive: true });
+  writeFileSync(join(scripts, 'SignedInGroup-0123456789abcdef.js'), '');
+  writeFileSync(join(scripts, 'index-0123456789abcdef.js'), '');
+  const page = join(dir, 'index.html');
+
+  const cases: [string, string | null, string[]][] = [
+    [
+      'a stored member',
+      '{"kind":"map"}',
+      ['/_expo/static/js/web/SignedInGroup-0123456789abcdef.js'],
+    ],
+    ['a signed-out member', 'null', []],
+    ['a visitor', null, []],
+  ];
+  for (const [who, member, preloads] of cases)
+    it(`asks for it alongside the start script only for ${who}`, () => {
+      writeFileSync(page, '<html><head><title>QUORVA</title></head><body></body></html>');
+      preloadSignedInGroupForMembers(dir);
+      const script = /<script>([\s\S]*?)<\/script><\/head>/.exec(readFileSync(page, 'utf8'))?.[1];
+      assert.ok(script);
+      const added: string[] = [];
+      const box = new Map(member === null ? [] : [['quorva_box:userData', member]]);
+      const scope = {
+        localStorage: { getItem: (key: string) => box.get(key) ?? null },
+        document: {
+          createElement: () => ({}) as { rel?: string; as?: string; href?: string },
+          head: {
+            appendChild: (link: { rel?: string; as?: string; href?: string }) => {
+              assert.equal(link.rel, 'preload');
+              assert.equal(link.as, 'script');
+              added.push(link.href ?? '');
+            },
+          },
+        },
+      };
+      new Function('localStorage', 'document', script)(scope.localStorage, scope.document);
+      assert.deepEqual(added, preloads);
+    });
 });

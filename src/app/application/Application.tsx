@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +24,6 @@ import { UsefulPhonesModule } from '@/app/modules/useful_phones/UsefulPhonesModu
 import { WebviewModule } from '@/app/modules/webview/WebviewModule';
 import { documentTitleFor } from '@/app/navigation/addresses';
 import { linking } from '@/app/navigation/linking';
-import { preloadLazyPagesOnFirstInteraction } from '@/app/navigation/lazyPage';
 import { ScreenLandmark } from '@/app/navigation/ScreenLandmark';
 import { tabBackHistory } from '@/app/navigation/tabBackHistory';
 import { spanishBackButton } from '@/app/navigation/pageFrames';
@@ -80,7 +79,6 @@ export function Application({ overlays }: { overlays?: OverlayController }) {
     () => new Set(routes.filter((r) => r.options?.headerShown).map((r) => r.name as string)),
   );
   const [controller] = useState(() => overlays ?? appOverlays);
-  useEffect(preloadLazyPagesOnFirstInteraction, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper}>

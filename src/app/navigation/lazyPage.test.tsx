@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { lazyPage, preloadLazyPages } from './lazyPage';
+import { lazyPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hola {name}</Text>;
@@ -33,13 +33,5 @@ describe('lazyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Hola Lucía')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('preloads every page without failing on one that cannot be fetched', async () => {
-    const good = jest.fn(() => Promise.resolve(Greeting));
-    lazyPage(good);
-    lazyPage(() => Promise.reject(new Error('offline')));
-    await expect(preloadLazyPages()).resolves.toBeUndefined();
-    expect(good).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,15 +5,13 @@ import {
   type ComponentType,
   type FunctionComponent,
 } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CustomFlatButton } from '@/core/widgets/CustomFlatButton';
 import { Spinner } from '@/core/widgets/CustomProgressIndicator';
 import { textStyles, themeColors } from '@/core/widgets/theme';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
 export type LazyPage<P> = FunctionComponent<P> & { preload: () => Promise<ComponentType<P>> };
-
-const preloaders = new Set<() => Promise<unknown>>();
 
 /**
  * A route's page loaded on demand, so its code stays out of the start-up script:
@@ -34,7 +32,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  preloaders.add(preload);
 
   function Page(props: P) {
     const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
@@ -73,38 +70,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return Object.assign(Page, { preload });
-}
-
-/** Fetches every on-demand page in the background, so the next screen opens at once. */
-export function preloadLazyPages(): Promise<void> {
-  return Promise.all([...preloaders].map((preload) => preload().catch(() => undefined))).then(
-    () => undefined,
-  );
-}
-
-const firstInteraction = ['pointerdown', 'keydown', 'touchstart'] as const;
-
-/**
- * Preloads the pages once the member first touches the screen or a key, so the first paint
- * never waits for them. Phones carry every page in their bundle: they only evaluate them.
- * Returns the way to stop waiting.
- */
-export function preloadLazyPagesOnFirstInteraction(): () => void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') {
-    void preloadLazyPages();
-    return () => undefined;
-  }
-  const start = () => {
-    stop();
-    void preloadLazyPages();
-  };
-  const stop = () => {
-    for (const type of firstInteraction) document.removeEventListener(type, start, true);
-  };
-  for (const type of firstInteraction) {
-    document.addEventListener(type, start, { capture: true, passive: true });
-  }
-  return stop;
 }
 
 const styles = StyleSheet.create({

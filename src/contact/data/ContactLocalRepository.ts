@@ -10,8 +10,8 @@ export interface ContactFiles {
 }
 
 export const contactFiles: ContactFiles = {
-  branches: bundledJson(() => require('../../../assets/local_data/branches.json')),
-  company: bundledJson(() => require('../../../assets/local_data/quorva_data.json')),
+  branches: bundledJson(() => import('../../../assets/local_data/branches.json')),
+  company: bundledJson(() => import('../../../assets/local_data/quorva_data.json')),
 };
 
 export class ContactLocalRepository extends ContactRepository {

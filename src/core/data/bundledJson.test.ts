@@ -2,7 +2,7 @@ import { bundledJson } from './bundledJson';
 
 describe('bundledJson', () => {
   it('loads on first read and hands every read its own copy', async () => {
-    const load = jest.fn(() => ({ items: [1, 2] }));
+    const load = jest.fn(() => Promise.resolve({ default: { items: [1, 2] } }));
     const file = bundledJson(load);
     expect(load).not.toHaveBeenCalled();
 

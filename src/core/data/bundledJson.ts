@@ -2,9 +2,10 @@
 export type BundledJsonFile = () => Promise<unknown>;
 
 /**
- * The bundler inlines the file once; each read gets its own copy so that no caller sees what an
- * earlier one did to it. `load` is the `require`, kept lazy so the file is decoded on first use.
+ * `load` is the file's `import()`: on the web the file is its own chunk, fetched by the first
+ * screen that reads it rather than carried by the start-up script. Each read gets its own copy
+ * so that no caller sees what an earlier one did to it.
  */
-export function bundledJson(load: () => unknown): BundledJsonFile {
-  return async () => JSON.parse(JSON.stringify(load()));
+export function bundledJson(load: () => Promise<{ default: unknown }>): BundledJsonFile {
+  return async () => JSON.parse(JSON.stringify((await load()).default));
 }

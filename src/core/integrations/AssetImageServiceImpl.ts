@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { AssetImageService } from '../abstractions/DeviceServices';
 
 // The bundler needs every picture named up front; the map pin is the only one loaded as bytes.
@@ -18,6 +17,8 @@ export class AssetImageServiceImpl extends AssetImageService {
     if (module === undefined) throw new Error(`No picture is bundled as ${path}`);
     const asset = Asset.fromModule(module);
     await asset.downloadAsync();
+    // Only the directory's map pins need it: kept out of the start-up script.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(asset.localUri ?? asset.uri)
       .resize({ width: Math.max(1, Math.round(width)) })
       .renderAsync();

@@ -1,15 +1,15 @@
-import {
-  platformAuthenticatorIsAvailable,
-  startAuthentication,
-  startRegistration,
-  type PublicKeyCredentialCreationOptionsJSON,
-  type PublicKeyCredentialRequestOptionsJSON,
+import type {
+  PublicKeyCredentialCreationOptionsJSON,
+  PublicKeyCredentialRequestOptionsJSON,
 } from '@simplewebauthn/browser';
 import { DeviceKeyService, type DeviceKeySignIn } from '../abstractions/DeviceKeyService';
 import type { BaseUrl, HttpClient } from '../abstractions/HttpClient';
 import { DeviceKeyRemote } from './DeviceKeyRemote';
 
 const recordKey = 'quorva.deviceKey';
+
+// Fetched when a key is first made or used, not with the start-up script.
+const webAuthn = () => import('@simplewebauthn/browser');
 
 interface KeyRecord {
   readonly keyId: string;
@@ -34,6 +34,7 @@ export class DeviceKeyServiceImpl extends DeviceKeyService {
   }
 
   async register(idUser: number): Promise<boolean> {
+    const { platformAuthenticatorIsAvailable, startRegistration } = await webAuthn();
     if (!(await platformAuthenticatorIsAvailable().catch(() => false))) return false;
     const options = await this.remote.registrationOptions('webauthn');
     if (!options) return false;
@@ -65,6 +66,7 @@ export class DeviceKeyServiceImpl extends DeviceKeyService {
       return 'noKey';
     }
     if (!options) return 'refused';
+    const { startAuthentication } = await webAuthn();
     let response;
     try {
       response = await startAuthentication({

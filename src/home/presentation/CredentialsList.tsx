@@ -39,7 +39,7 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
         </View>
       );
     }
-    if (!(state instanceof Loaded)) return <CustomProgressIndicator height={160} />;
+    if (!(state instanceof Loaded)) return <CustomProgressIndicator height={stripHeight} />;
     const single = state.credentials.length === 1;
     return (
       <>
@@ -83,9 +83,12 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
   );
 }
 
+// The cards' row and the progress before it take the same room.
+const stripHeight = 175;
+
 const styles = StyleSheet.create({
   body: { marginTop: 18 },
-  list: { height: 175, flexGrow: 0 },
+  list: { height: stripHeight, flexGrow: 0 },
   failed: { gap: 12, paddingBottom: 18 },
   listContent: { paddingBottom: 18 },
 });

@@ -90,19 +90,23 @@ export function HomeComponent(props: Props) {
 
   const open = (url: string) => void urlLauncher.open(url);
 
-  const header = (state: HomeState) =>
-    state instanceof HomeLoaded ? (
-      <View style={styles.header}>
-        <Heading level={1} style={styles.greeting}>
-          Hola, {state.user.firstName}
-        </Heading>
-        <NotificationsIconWidget
-          cubit={props.notificationsCubit}
-          serviceBus={props.serviceBus}
-          onPress={props.onNotifications}
-        />
-      </View>
-    ) : null;
+  // The row keeps its height while the member loads, so the page below does not move.
+  const header = (state: HomeState) => (
+    <View style={styles.header}>
+      {state instanceof HomeLoaded ? (
+        <>
+          <Heading level={1} style={styles.greeting}>
+            Hola, {state.user.firstName}
+          </Heading>
+          <NotificationsIconWidget
+            cubit={props.notificationsCubit}
+            serviceBus={props.serviceBus}
+            onPress={props.onNotifications}
+          />
+        </>
+      ) : null}
+    </View>
+  );
 
   const myPlan = (state: CredentialsState) => {
     const plan = state instanceof CredentialsLoaded ? state.credentials[0]?.plan : undefined;
@@ -219,7 +223,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.white },
   // Room at the foot for the floating WhatsApp button.
   content: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 20 + 72 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // As tall as the bell button (its icon and padding).
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
   greeting: { ...textStyles.headlineLarge, ...poppins('600'), flex: 1 },
   gap8: { marginTop: 8 },
   gap10: { marginTop: 10 },

@@ -46,7 +46,7 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
       />
       <View style={styles.body}>
         {invoices === waiting ? (
-          <CustomProgressIndicator height={40} />
+          <CustomProgressIndicator height={invoiceCardSpace} />
         ) : invoices === unknown ? (
           // Never "nothing to pay" when the invoices could not be loaded.
           <Text style={styles.empty}>
@@ -64,8 +64,15 @@ export function LastInvoiceComponent({ serviceBus, onShowInvoices, onOpenDocumen
   );
 }
 
+/**
+ * The room of an invoice's card and its margin (the card is as tall as its download button with
+ * the padding and border around it): every state takes at least this, so nothing below moves when
+ * the invoices arrive.
+ */
+const invoiceCardSpace = 92;
+
 const styles = StyleSheet.create({
-  body: { marginTop: 18 },
+  body: { marginTop: 18, minHeight: invoiceCardSpace },
   empty: { ...textStyles.labelSmall, color: themeColors.grey, marginVertical: 10 },
   invoice: { marginBottom: 18 },
 });

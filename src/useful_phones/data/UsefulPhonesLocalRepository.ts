@@ -5,8 +5,8 @@ import { OrganizationMapper } from './OrganizationMapper';
 
 export type UsefulPhonesFileSource = BundledJsonFile;
 
-export const usefulPhonesFile: UsefulPhonesFileSource = bundledJson(() =>
-  require('../../../assets/local_data/useful_phones.json'),
+export const usefulPhonesFile: UsefulPhonesFileSource = bundledJson(
+  () => import('../../../assets/local_data/useful_phones.json'),
 );
 
 export class UsefulPhonesLocalRepository extends UsefulPhonesRepository {

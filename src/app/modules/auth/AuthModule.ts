@@ -1,23 +1,22 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
 import { lazyPage } from '@/app/navigation/lazyPage';
+import { visitorRoutes } from '@/app/modules/visitorRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { AuthNavigation } from './AuthNavigation';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SignInPage } from './pages/SignInPage';
 
-const PasswordRecoveryPage = lazyPage(() =>
-  import('./pages/PasswordRecoveryPage').then((m) => m.PasswordRecoveryPage),
-);
+const PasswordRecoveryPage = visitorRoutes.page((group) => group.PasswordRecoveryPage);
 
-const PasswordRecoverySuccessPage = lazyPage(() =>
-  import('./pages/PasswordRecoverySuccessPage').then((m) => m.PasswordRecoverySuccessPage),
+const PasswordRecoverySuccessPage = visitorRoutes.page(
+  (group) => group.PasswordRecoverySuccessPage,
 );
 
 const QuickSignInPage = lazyPage(() =>
   import('./pages/QuickSignInPage').then((m) => m.QuickSignInPage),
 );
 
-const SignUpPage = lazyPage(() => import('./pages/SignUpPage').then((m) => m.SignUpPage));
+const SignUpPage = visitorRoutes.page((group) => group.SignUpPage);
 
 export class AuthModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,11 +1,9 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { ChangePasswordNavigation } from './ChangePasswordNavigation';
 
-const ChangePasswordPage = lazyPage(() =>
-  import('./pages/ChangePasswordPage').then((m) => m.ChangePasswordPage),
-);
+const ChangePasswordPage = signedInRoutes.page((group) => group.ChangePasswordPage);
 
 export class ChangePasswordModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,9 +1,9 @@
 import { plainBar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { ContactNavigation } from './ContactNavigation';
 
-const ContactPage = lazyPage(() => import('./pages/ContactPage').then((m) => m.ContactPage));
+const ContactPage = signedInRoutes.page((group) => group.ContactPage);
 
 export class ContactModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,11 +1,9 @@
 import { bar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { CredentialsNavigation } from './CredentialsNavigation';
 
-const CredentialsPage = lazyPage(() =>
-  import('./pages/CredentialsPage').then((m) => m.CredentialsPage),
-);
+const CredentialsPage = signedInRoutes.page((group) => group.CredentialsPage);
 
 export class CredentialsModule {
   static generateRoutes(): RouteDefinition[] {

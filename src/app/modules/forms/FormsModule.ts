@@ -1,9 +1,9 @@
 import { plainBar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { FormsNavigation } from './FormsNavigation';
 
-const FormsPage = lazyPage(() => import('./pages/FormsPage').then((m) => m.FormsPage));
+const FormsPage = signedInRoutes.page((group) => group.FormsPage);
 
 export class FormsModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,19 +1,13 @@
 import { plainBar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { visitorRoutes } from '@/app/modules/visitorRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { HealthPlanNavigation } from './HealthPlanNavigation';
 
-const HealthPlanDetailPage = lazyPage(() =>
-  import('./pages/HealthPlanDetailPage').then((m) => m.HealthPlanDetailPage),
-);
+const HealthPlanDetailPage = visitorRoutes.page((group) => group.HealthPlanDetailPage);
 
-const HealthPlanItemDetailPage = lazyPage(() =>
-  import('./pages/HealthPlanItemDetailPage').then((m) => m.HealthPlanItemDetailPage),
-);
+const HealthPlanItemDetailPage = visitorRoutes.page((group) => group.HealthPlanItemDetailPage);
 
-const HealthPlansPage = lazyPage(() =>
-  import('./pages/HealthPlansPage').then((m) => m.HealthPlansPage),
-);
+const HealthPlansPage = visitorRoutes.page((group) => group.HealthPlansPage);
 
 export class HealthPlanModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,7 +1,7 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type RouteDefinition } from '@/app/navigation/routes';
 
-const HomePage = lazyPage(() => import('./pages/HomePage').then((m) => m.HomePage));
+const HomePage = signedInRoutes.page((group) => group.HomePage);
 
 export class HomeModule {
   /** Registered for completeness: the page is shown as the main page's first tab. */

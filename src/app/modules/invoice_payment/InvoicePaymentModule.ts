@@ -1,19 +1,13 @@
 import { bar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import type { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import type { PaymentEntity } from '@/invoice_payment/domain/PaymentEntity';
 import { InvoicePaymentNavigation } from './InvoicePaymentNavigation';
 
-const InvoicePaymentPage = lazyPage(() =>
-  import('./pages/InvoicePaymentPage').then((m) => m.InvoicePaymentPage),
-);
-const InvoicePaymentFormPage = lazyPage(() =>
-  import('./pages/InvoicePaymentFormPage').then((m) => m.InvoicePaymentFormPage),
-);
-const InvoicePaymentStatusPage = lazyPage(() =>
-  import('./pages/InvoicePaymentStatusPage').then((m) => m.InvoicePaymentStatusPage),
-);
+const InvoicePaymentPage = signedInRoutes.page((group) => group.InvoicePaymentPage);
+const InvoicePaymentFormPage = signedInRoutes.page((group) => group.InvoicePaymentFormPage);
+const InvoicePaymentStatusPage = signedInRoutes.page((group) => group.InvoicePaymentStatusPage);
 
 export class InvoicePaymentModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,8 +1,8 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { InvoicesNavigation } from './InvoicesNavigation';
 
-const InvoicesPage = lazyPage(() => import('./pages/InvoicesPage').then((m) => m.InvoicesPage));
+const InvoicesPage = signedInRoutes.page((group) => group.InvoicesPage);
 
 export class InvoicesModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,9 +1,9 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { AffiliateTokenNavigation } from './AffiliateTokenNavigation';
 import { MainNavigation } from './MainNavigation';
 
-const MainRoute = lazyPage(() => import('./MainRoute').then((m) => m.MainRoute));
+const MainRoute = signedInRoutes.page((group) => group.MainRoute);
 
 export class MainModule {
   static generateRoutes(): RouteDefinition[] {

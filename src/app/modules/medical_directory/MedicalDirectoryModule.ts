@@ -1,4 +1,4 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import type { MedicalDirectoryFinderType } from '@/core/domain/medical_directory/MedicalDirectoryFinderType';
@@ -7,20 +7,14 @@ import { themeColors } from '@/core/widgets/theme';
 import { MedicalDirectoryNavigation } from './MedicalDirectoryNavigation';
 
 // Every screen loads when first opened; the menu also rides with the main page, as its second tab.
-const MedicalDirectoryMenuPage = lazyPage(() =>
-  import('./pages/MedicalDirectoryMenuPage').then((m) => m.MedicalDirectoryMenuPage),
+const MedicalDirectoryMenuPage = signedInRoutes.page((group) => group.MedicalDirectoryMenuPage);
+const MedicalDirectoryFinderPage = signedInRoutes.page((group) => group.MedicalDirectoryFinderPage);
+const MedicalDirectoryListPage = signedInRoutes.page((group) => group.MedicalDirectoryListPage);
+const MedicalDirectoryItemMapPage = signedInRoutes.page(
+  (group) => group.MedicalDirectoryItemMapPage,
 );
-const MedicalDirectoryFinderPage = lazyPage(() =>
-  import('./pages/MedicalDirectoryFinderPage').then((m) => m.MedicalDirectoryFinderPage),
-);
-const MedicalDirectoryListPage = lazyPage(() =>
-  import('./pages/MedicalDirectoryListPage').then((m) => m.MedicalDirectoryListPage),
-);
-const MedicalDirectoryItemMapPage = lazyPage(() =>
-  import('./pages/MedicalDirectoryItemMapPage').then((m) => m.MedicalDirectoryItemMapPage),
-);
-const MedicalDirectoryFavoritesPage = lazyPage(() =>
-  import('./pages/MedicalDirectoryFavoritesPage').then((m) => m.MedicalDirectoryFavoritesPage),
+const MedicalDirectoryFavoritesPage = signedInRoutes.page(
+  (group) => group.MedicalDirectoryFavoritesPage,
 );
 
 const greyPage = { contentStyle: { backgroundColor: themeColors.lightGreyBackground } };

@@ -1,9 +1,7 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type RouteDefinition } from '@/app/navigation/routes';
 
-const MoreOptionsPage = lazyPage(() =>
-  import('./pages/MoreOptionsPage').then((m) => m.MoreOptionsPage),
-);
+const MoreOptionsPage = signedInRoutes.page((group) => group.MoreOptionsPage);
 
 export class MoreOptionsModule {
   /** Registered for completeness: the page is shown as the main page's fourth tab. */

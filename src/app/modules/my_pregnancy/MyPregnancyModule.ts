@@ -1,11 +1,9 @@
 import { plainBar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { MyPregnancyNavigation } from './MyPregnancyNavigation';
 
-const MyPregnancyPage = lazyPage(() =>
-  import('./pages/MyPregnancyPage').then((m) => m.MyPregnancyPage),
-);
+const MyPregnancyPage = signedInRoutes.page((group) => group.MyPregnancyPage);
 
 export class MyPregnancyModule {
   static generateRoutes(): RouteDefinition[] {

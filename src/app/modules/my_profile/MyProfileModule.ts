@@ -1,9 +1,9 @@
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { MyProfileNavigation } from './MyProfileNavigation';
 
-const MyProfilePage = lazyPage(() => import('./pages/MyProfilePage').then((m) => m.MyProfilePage));
+const MyProfilePage = signedInRoutes.page((group) => group.MyProfilePage);
 
 export class MyProfileModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import {
   route,
   pushClear,
@@ -6,9 +6,7 @@ import {
   type RouteDefinition,
 } from '@/app/navigation/routes';
 
-const NoInternetCredentialsPage = lazyPage(() =>
-  import('./pages/NoInternetCredentialsPage').then((m) => m.NoInternetCredentialsPage),
-);
+const NoInternetCredentialsPage = signedInRoutes.page((group) => group.NoInternetCredentialsPage);
 
 export class NoInternetConnectionModule {
   static generateRoutes(): RouteDefinition[] {

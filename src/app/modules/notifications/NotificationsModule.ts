@@ -1,11 +1,9 @@
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { barWithoutElevation } from '@/app/navigation/pageFrames';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { NotificationsNavigation } from './NotificationsNavigation';
 
-const NotificationsPage = lazyPage(() =>
-  import('./pages/NotificationsPage').then((m) => m.NotificationsPage),
-);
+const NotificationsPage = signedInRoutes.page((group) => group.NotificationsPage);
 
 export class NotificationsModule {
   static generateRoutes(): RouteDefinition[] {

@@ -1,11 +1,9 @@
 import { plainBar } from '@/app/navigation/pageFrames';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { route, type AppNavigation, type RouteDefinition } from '@/app/navigation/routes';
 import { UsefulPhonesNavigation } from './UsefulPhonesNavigation';
 
-const UsefulPhonesPage = lazyPage(() =>
-  import('./pages/UsefulPhonesPage').then((m) => m.UsefulPhonesPage),
-);
+const UsefulPhonesPage = signedInRoutes.page((group) => group.UsefulPhonesPage);
 
 export class UsefulPhonesModule {
   static generateRoutes(): RouteDefinition[] {

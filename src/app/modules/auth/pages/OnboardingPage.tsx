@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthNavigation } from '@/app/modules/auth/AuthNavigation';
 import { NoInternetConnectionModule } from '@/app/modules/no_internet_connection/NoInternetConnectionModule';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { stackUnder } from '@/app/navigation/addresses';
 import { openStack } from '@/app/navigation/linking';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { UrlLauncher } from '@/core/abstractions/DeviceServices';
+import { StorageManager } from '@/core/abstractions/StorageManager';
 import { useResolved } from '@/core/state/CubitViews';
 import { OnboardingComponent } from '@/onboarding/presentation/OnboardingComponent';
 import { OnboardingCubit } from '@/onboarding/presentation/OnboardingCubit';
@@ -18,7 +21,15 @@ import { themeColors } from '@/core/widgets/theme';
 export function OnboardingPage({ navigation, route }: ScreenProps<'onboarding'>) {
   const cubit = useResolved(OnboardingCubit);
   const urlLauncher = useResolved(UrlLauncher);
+  const storage = useResolved(StorageManager);
   const next = route.params?.next;
+  useEffect(() => {
+    // A stored member goes on to the signed-in app: it downloads while the member is checked.
+    storage.getValue('userData').then(
+      (stored) => stored != null && void signedInRoutes.preload().catch(() => undefined),
+      () => undefined,
+    );
+  }, [storage]);
   return (
     <SafeAreaView style={styles.safe}>
       <OnboardingComponent

@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HealthPlanModule } from '@/app/modules/health_plan/HealthPlanModule';
 import { MainNavigation } from '@/app/modules/main/MainNavigation';
+import { signedInRoutes } from '@/app/modules/signedInRoutes';
 import { WebviewNavigation } from '@/app/modules/webview/WebviewNavigation';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { usePreloadOnFirstInput } from '@/app/navigation/usePreloadOnFirstInput';
 import { AppStoreService } from '@/core/abstractions/AppStoreService';
 import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
 import {
@@ -24,6 +26,8 @@ export function SignInPage({ navigation }: ScreenProps<'sign-in'>) {
   const urlLauncher = useResolved(UrlLauncher);
   const appStore = useResolved(AppStoreService);
   const preferences = useResolved(DevicePreferences);
+  // The signed-in app downloads while the member types, so home opens at once.
+  usePreloadOnFirstInput(signedInRoutes.preload);
   return (
     <SafeAreaView style={styles.page}>
       <UpgradeAppAlertWidget

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CredentialsNavigation } from '@/app/modules/credentials/CredentialsNavigation';
 import { FormsNavigation } from '@/app/modules/forms/FormsNavigation';
 import { HealthPlanNavigation } from '@/app/modules/health_plan/HealthPlanNavigation';
+import { visitorRoutes } from '@/app/modules/visitorRoutes';
 import { InvoicesNavigation } from '@/app/modules/invoices/InvoicesNavigation';
 import { AffiliateTokenNavigation } from '@/app/modules/main/AffiliateTokenNavigation';
 import { MedicalDirectoryNavigation } from '@/app/modules/medical_directory/MedicalDirectoryNavigation';
@@ -45,8 +46,13 @@ export function HomePage() {
         }),
       onMedicalDirectoryMenu: () =>
         MedicalDirectoryNavigation.navigateToMedicalDirectoryMenu(navigation),
+      // The plan's holder is registered with the plan screens, which home does not carry.
       getPlanFileUrl: (planId) =>
-        InjectorContainer.instance.resolve(HealthPlanItemDetailCubit).getPlanFileUrl(planId),
+        visitorRoutes
+          .preload()
+          .then(() =>
+            InjectorContainer.instance.resolve(HealthPlanItemDetailCubit).getPlanFileUrl(planId),
+          ),
       onMyPregnancy: () => MyPregnancyNavigation.navigateToMyPregnancy(navigation),
       onForms: () => FormsNavigation.navigateToForms(navigation),
       onCredentials: () => CredentialsNavigation.navigateToCredentials(navigation),

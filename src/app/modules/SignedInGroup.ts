@@ -1,0 +1,23 @@
+// The signed-in app as one chunk: its registrations and every page a member opens after sign-in.
+export { registerSignedInDependencies as register } from '@/app/SignedInInitializers';
+export { ChangePasswordPage } from './change_password/pages/ChangePasswordPage';
+export { ContactPage } from './contact/pages/ContactPage';
+export { CredentialsPage } from './credentials/pages/CredentialsPage';
+export { FormsPage } from './forms/pages/FormsPage';
+export { HomePage } from './home/pages/HomePage';
+export { InvoicePaymentFormPage } from './invoice_payment/pages/InvoicePaymentFormPage';
+export { InvoicePaymentPage } from './invoice_payment/pages/InvoicePaymentPage';
+export { InvoicePaymentStatusPage } from './invoice_payment/pages/InvoicePaymentStatusPage';
+export { InvoicesPage } from './invoices/pages/InvoicesPage';
+export { MainRoute } from './main/MainRoute';
+export { MedicalDirectoryFavoritesPage } from './medical_directory/pages/MedicalDirectoryFavoritesPage';
+export { MedicalDirectoryFinderPage } from './medical_directory/pages/MedicalDirectoryFinderPage';
+export { MedicalDirectoryItemMapPage } from './medical_directory/pages/MedicalDirectoryItemMapPage';
+export { MedicalDirectoryListPage } from './medical_directory/pages/MedicalDirectoryListPage';
+export { MedicalDirectoryMenuPage } from './medical_directory/pages/MedicalDirectoryMenuPage';
+export { MoreOptionsPage } from './more_options/pages/MoreOptionsPage';
+export { MyPregnancyPage } from './my_pregnancy/pages/MyPregnancyPage';
+export { MyProfilePage } from './my_profile/pages/MyProfilePage';
+export { NoInternetCredentialsPage } from './no_internet_connection/pages/NoInternetCredentialsPage';
+export { NotificationsPage } from './notifications/pages/NotificationsPage';
+export { UsefulPhonesPage } from './useful_phones/pages/UsefulPhonesPage';
