@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { artefacts, journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
+  afterTwoFrames,
   demoAccounts,
   freshStart,
   holdRequests,
@@ -27,8 +28,16 @@ async function screenshotNow(page: Page, name: string): Promise<void> {
   await session.detach();
 }
 
+// The drawn button and the app's own one sit in the same place; a look taken while one gives way
+// to the other finds neither, so look again on the next frames.
 const centre = async (page: Page, name: string) => {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  const button = page.getByRole('button', { name, exact: true });
+  let box = null;
+  for (let attempt = 0; attempt < 60 && !box; attempt++) {
+    await button.waitFor({ state: 'visible' });
+    box = await button.boundingBox();
+    if (!box) await afterTwoFrames(page);
+  }
   assert.ok(box, name);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 };

@@ -159,8 +159,10 @@ async function benefitsAndALinkInside(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Beneficios', exact: true }).waitFor({ timeout: 20000 });
   await waitForPath(page, '/pagina');
   await waitForTitle(page, 'Beneficios · QUORVA');
-  const frame = page.frames().find((candidate) => candidate.url().includes('/paginas/beneficios'));
+  const framed = await page.locator('iframe[title="Beneficios"]').elementHandle();
+  const frame = await framed?.contentFrame();
   assert.ok(frame, 'the benefits page is framed');
+  await frame.waitForURL(/\/paginas\/beneficios/);
   await frame.evaluate(() => location.assign('/paginas/asistencia-al-viajero'));
   await page.waitForFunction(
     () => document.querySelector('iframe')?.contentWindow?.length !== undefined,
