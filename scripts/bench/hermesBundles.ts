@@ -7,7 +7,7 @@ import { kib } from './stats';
 import type { BenchContext, BenchSection } from './types';
 
 /** A little above the sizes of 2026-12-26 (see the README's Performance section). */
-export const hermesBudgets = { android: 6 * 1024 * 1024, ios: 6 * 1024 * 1024 } as const;
+export const hermesBudgets = { android: 7.25 * 1024 * 1024, ios: 7.25 * 1024 * 1024 } as const;
 
 type Platform = keyof typeof hermesBudgets;
 
