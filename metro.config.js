@@ -28,8 +28,13 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// Paper's parts the app uses, without Paper's index (see the file).
+const paperParts = path.join(__dirname, 'src/core/widgets/paperParts.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-paper' && context.originModulePath !== paperParts) {
+    return { type: 'sourceFile', filePath: paperParts };
+  }
   // Paper would otherwise bring the whole MaterialCommunityIcons set and its glyph map.
   if (
     paperIconModules.has(moduleName) &&

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { AppStoreService } from '@/core/abstractions/AppStoreService';
 import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
+import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
+import { ServiceBusImpl } from '@/core/integrations/ServiceBusImpl';
 import { registerFakes } from '@test/fakes';
 import { FakeAppStoreService } from '@test/fakes/FakeAppStoreService';
 import { FakeDevicePreferences } from '@test/fakes/FakeDevicePreferences';
@@ -87,4 +89,53 @@ it('shows the tab its route names and reports a tap instead of switching by itse
   fireEvent.press(screen.getByRole('tab', { name: 'Cartilla' }));
   expect(selected).toEqual([1]);
   expect(screen.getByRole('tab', { name: 'Facturas' })).toBeSelected();
+});
+
+describe('tabs listening to the invoices tab', () => {
+  const loaded = ServiceBusEvent.invoicesLoadedEvent;
+
+  /** A load that comes back at once: published as soon as the tab is built. */
+  function PublishingTab({ bus }: { bus: ServiceBusImpl }) {
+    useEffect(() => bus.publish(3, loaded), [bus]);
+    return <Text>facturas</Text>;
+  }
+
+  function ListeningTab({ bus, name }: { bus: ServiceBusImpl; name: string }) {
+    const [count, setCount] = useState<unknown>('none');
+    // Subscribed when built, before any effect of the same build.
+    useLayoutEffect(() => {
+      const subscriber = { onEventPublished: (payload: unknown) => setCount(payload) };
+      bus.subscribe(loaded, subscriber);
+      return () => bus.unsubscribe(loaded, subscriber);
+    }, [bus]);
+    return (
+      <Text>
+        {name} {String(count)}
+      </Text>
+    );
+  }
+
+  it.each([
+    ['home', 0],
+    ['the directory', 1],
+    ['the invoices', 2],
+    ['more options', 3],
+  ])('hear its load when the page opens on %s', async (_tab, selectedIndex) => {
+    const bus = new ServiceBusImpl();
+    renderWithProviders(
+      <MainPage
+        selectedIndex={selectedIndex}
+        tabs={[
+          <ListeningTab key="home" bus={bus} name="inicio" />,
+          <CountingTab key="directory" name="cartilla" />,
+          <PublishingTab key="invoices" bus={bus} />,
+          <ListeningTab key="more" bus={bus} name="más" />,
+        ]}
+      />,
+    );
+    await act(async () => {});
+
+    expect(screen.getByText('inicio 3', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('más 3', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppStoreService } from '@/core/abstractions/AppStoreService';
 import { DevicePreferences } from '@/core/abstractions/DevicePreferences';
@@ -16,9 +16,15 @@ interface Props {
   onTabSelected?: (index: number) => void;
 }
 
+/** The invoices tab: its load tells the others (home's last invoice, the pending badge). */
+const invoicesTab = 2;
+
 /**
- * The four tabs in one indexed stack: every tab page is built at once and kept alive, only the
- * selected one is shown, so switching back finds a tab as it was left.
+ * The four tabs in one indexed stack: every tab page is built and kept alive, only the selected
+ * one is shown, so switching back finds a tab as it was left. The selected tab is built first and
+ * painted; the others follow right after, all in one batch, so every tab listening to the
+ * invoices' load has subscribed before that load starts. Opened on the invoices tab, or switched
+ * before the batch, every tab is built at once.
  */
 export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Props) {
   const errorReporter = useResolved(ErrorReporterService);
@@ -28,6 +34,13 @@ export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Pro
   const [ownIndex, setOwnIndex] = useState(0);
   const selectedIndex = routeIndex ?? ownIndex;
   const setSelectedIndex = onTabSelected ?? setOwnIndex;
+  const [firstIndex] = useState(selectedIndex);
+  const [othersDue, setOthersDue] = useState(firstIndex === invoicesTab);
+  useEffect(() => {
+    // A transition: the batch yields to the first tab's paint and to its data arriving.
+    startTransition(() => setOthersDue(true));
+  }, []);
+  const buildAll = othersDue || selectedIndex !== firstIndex;
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -45,7 +58,7 @@ export function MainPage({ tabs, selectedIndex: routeIndex, onTabSelected }: Pro
               aria-hidden={index !== selectedIndex}
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             >
-              {tab}
+              {buildAll || index === selectedIndex ? tab : null}
             </View>
           ))}
         </UpgradeAppAlertWidget>
