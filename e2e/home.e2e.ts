@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import { demoAccounts, signedInAs, storedValue } from './support/steps';
@@ -100,6 +101,22 @@ test('"Mi Plan" on home downloads the plan file, whose screens home does not car
   await download.click();
   const planFile = await opened;
   await planFile.waitForURL(/\/planes\/q-400$/, { timeout });
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test("the strip's share icon hands over the card's picture, drawn when pressed", async () => {
+  const { context, page, consoleErrors } = await phoneContext(env.browser);
+  await signedInAs(page, demoAccounts.activeHolder, env.server.url);
+  const card = page.getByTestId('small-credential').first();
+  await card.waitFor({ timeout });
+  // No Web Share here: the picture is saved instead.
+  const download = page.waitForEvent('download', { timeout });
+  await card.getByRole('button', { name: 'Compartir' }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'credencial.png');
+  const bytes = await readFile((await file.path())!);
+  assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47], 'a PNG picture');
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

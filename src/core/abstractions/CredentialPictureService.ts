@@ -7,6 +7,9 @@ export interface CredentialPictureOptions {
   pixelRatio: number;
 }
 
+/** Image pixels per point of every credential picture the member shares or saves. */
+export const credentialPictureRatio = 2;
+
 /** The large card of one credential as a PNG picture, made when the member shares or saves it. */
 export abstract class CredentialPictureService {
   abstract draw(

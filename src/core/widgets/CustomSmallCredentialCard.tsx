@@ -1,8 +1,10 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ViewCaptureService } from '../abstractions/ViewCaptureService';
+import {
+  credentialPictureRatio,
+  type CredentialPictureService,
+} from '../abstractions/CredentialPictureService';
 import type { CredentialEntity } from '../domain/entities/CredentialEntity';
 import { AppIcon } from './AppIcon';
-import { credentialCardFor } from './CustomCredentialCard';
 import { poppins, textStyles, themeColors } from './theme';
 import { revealOnFocus } from './webAccessibility';
 
@@ -14,7 +16,7 @@ interface Props {
   /** Given the PNG bytes of the large card. */
   onShare: (picture: Uint8Array) => void;
   onGenerateToken: (documentNumber: string) => void;
-  viewCapture: ViewCaptureService;
+  pictures: CredentialPictureService;
   /** A tap on the card itself; absent, the card does nothing. */
   onPress?: () => void;
 }
@@ -29,11 +31,11 @@ export function CustomSmallCredentialCard({
   credential,
   onShare,
   onGenerateToken,
-  viewCapture,
+  pictures,
   onPress,
 }: Props) {
   const share = () => {
-    viewCapture.capture(credentialCardFor(credential)).then(onShare, () => {
+    pictures.draw(credential, { pixelRatio: credentialPictureRatio }).then(onShare, () => {
       // No picture, nothing to share.
     });
   };

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
+import {
+  credentialPictureRatio,
+  type CredentialPictureService,
+} from '@/core/abstractions/CredentialPictureService';
 import type { WalletKind } from '@/core/abstractions/WalletPlatform';
 import type { CredentialEntity } from '@/core/domain/entities/CredentialEntity';
 import { useCubitListener } from '@/core/state/CubitViews';
@@ -38,7 +41,6 @@ interface Props {
 }
 
 const background = require('../../../assets/images/body_bg.png');
-const pictureRatio = 2.0;
 
 /** The family's credentials in a pager, with the token, download and share actions. */
 export function CredentialsComponent({
@@ -93,7 +95,7 @@ export function CredentialsComponent({
   const pictureOf = (credential: CredentialEntity): Promise<Uint8Array> => {
     const cached = made.current.get(credential);
     if (cached) return cached;
-    const picture = pictures.draw(credential, { pixelRatio: pictureRatio });
+    const picture = pictures.draw(credential, { pixelRatio: credentialPictureRatio });
     made.current.set(credential, picture);
     picture.catch(() => made.current.delete(credential));
     void cubit.credentialChanged(credential.dniSolicitante, picture);

@@ -36,7 +36,7 @@ async function renderStrip(userData: object | null) {
       cubit={fakes.injector.resolve(CredentialsCubit)}
       onOpenCredentials={onOpenCredentials}
       onGenerateToken={onGenerateToken}
-      viewCapture={pictures.capture}
+      pictures={pictures.credentials}
     />,
   );
   await act(async () => {});
@@ -69,7 +69,7 @@ describe('CredentialsList', () => {
     expect(onGenerateToken).toHaveBeenCalledWith(family[0].dni);
 
     fireEvent.press(within(cards[1]!).getByRole('button', { name: 'Compartir' }));
-    expect(pictures.capture.captures[0]!.options).toEqual({});
+    expect(pictures.capture.captures[0]!.options).toEqual({ pixelRatio: 2 });
     expect(pictures.capture.captures[0]!.view.props).toMatchObject({
       documentNumber: family[0].dni,
     });

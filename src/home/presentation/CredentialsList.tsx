@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import type { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { CustomProgressIndicator } from '@/core/widgets/CustomProgressIndicator';
 import { CustomSmallCredentialCard } from '@/core/widgets/CustomSmallCredentialCard';
@@ -19,11 +19,11 @@ interface Props {
   cubit: CredentialsCubit;
   onOpenCredentials: () => void;
   onGenerateToken: (documentNumber: string) => void;
-  viewCapture: ViewCaptureService;
+  pictures: CredentialPictureService;
 }
 
 /** The home strip "Mis Credenciales": one small card per credential. */
-export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, viewCapture }: Props) {
+export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, pictures }: Props) {
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
@@ -59,7 +59,7 @@ export function CredentialsList({ cubit, onOpenCredentials, onGenerateToken, vie
               credential={credential}
               onShare={(picture) => void cubit.sharePDF(picture)}
               onGenerateToken={onGenerateToken}
-              viewCapture={viewCapture}
+              pictures={pictures}
               onPress={single ? onOpenCredentials : undefined}
             />
           ))}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { PushNotificationHelper } from '@/core/abstractions/PushMessaging';
 import { ServiceBusEvent } from '@/core/abstractions/ServiceBus';
-import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { InvoiceEntity } from '@/core/domain/entities/InvoiceEntity';
 import {
   AddMedicalDirectoryOutput,
@@ -101,7 +101,7 @@ async function renderHome({
       notificationsCubit={injector.resolve(NotificationsCubit)}
       serviceBus={fakes.serviceBus}
       urlLauncher={fakes.urlLauncher}
-      viewCapture={injector.resolve(ViewCaptureService)}
+      pictures={injector.resolve(CredentialPictureService)}
       {...callbacks}
     />,
   );

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import type { ServiceBus } from '@/core/abstractions/ServiceBus';
-import type { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import type { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { settings } from '@/core/settings';
 import { CubitBuilder } from '@/core/state/CubitViews';
 import { HealthPlanUtils } from '@/core/utils/HealthPlanUtils';
@@ -51,7 +51,7 @@ interface Props extends HomeCallbacks {
   notificationsCubit: NotificationsCubit;
   serviceBus: ServiceBus;
   urlLauncher: UrlLauncher;
-  viewCapture: ViewCaptureService;
+  pictures: CredentialPictureService;
 }
 
 export function HomeComponent(props: Props) {
@@ -152,7 +152,7 @@ export function HomeComponent(props: Props) {
       <View style={styles.gap20}>
         <CredentialsList
           cubit={credentialsCubit}
-          viewCapture={props.viewCapture}
+          pictures={props.pictures}
           onOpenCredentials={props.onCredentials}
           onGenerateToken={props.onAffiliateToken}
         />

@@ -15,7 +15,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { UrlLauncher } from '@/core/abstractions/DeviceServices';
 import { InjectorContainer } from '@/core/abstractions/InjectorContainer';
 import { ServiceBus } from '@/core/abstractions/ServiceBus';
-import { ViewCaptureService } from '@/core/abstractions/ViewCaptureService';
+import { CredentialPictureService } from '@/core/abstractions/CredentialPictureService';
 import { settings } from '@/core/settings';
 import { useResolved } from '@/core/state/CubitViews';
 import { FloatingWhatsappButton } from '@/core/widgets/FloatingWhatsappButton';
@@ -36,7 +36,7 @@ export function HomePage() {
   const notificationsCubit = useResolved(NotificationsCubit);
   const serviceBus = useResolved(ServiceBus);
   const urlLauncher = useResolved(UrlLauncher);
-  const viewCapture = useResolved(ViewCaptureService);
+  const pictures = useResolved(CredentialPictureService);
 
   const callbacks = useMemo<HomeCallbacks>(
     () => ({
@@ -78,7 +78,7 @@ export function HomePage() {
         notificationsCubit={notificationsCubit}
         serviceBus={serviceBus}
         urlLauncher={urlLauncher}
-        viewCapture={viewCapture}
+        pictures={pictures}
         {...callbacks}
       />
       <FloatingWhatsappButton phoneNumber={settings.homeWhatsappNumber} />
