@@ -17,8 +17,6 @@ test('a first start shows the slides, records onboarding at once and "Continuar"
   const { context, page, consoleErrors } = await phoneContext(env.browser);
   await freshStart(page, env.server.url);
   await waitForSlide(page, slideTitles[0]);
-  // The page may draw the slide before the app runs: the app records it once it shows its own.
-  await page.locator('#quorva-start').waitFor({ state: 'hidden' });
 
   assert.equal(await storedValue(page, 'onboarded'), true, 'recorded when the first slide shows');
   assert.equal(await page.getByRole('button', { name: 'Página 1 de 6' }).count(), 1);

@@ -130,6 +130,7 @@ export async function waitUntilInView(page: Page, locator: Locator, what: string
 export async function waitForSlide(page: Page, title: string): Promise<void> {
   const heading = page.getByRole('heading', { name: title, exact: true });
   await waitUntilInView(page, heading, `slide "${title}"`);
+  await waitForAppScreen(page);
 }
 
 /** The sign-in form is on screen. */
@@ -137,6 +138,16 @@ export async function waitForSignIn(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: 'Ingresar', exact: true })
     .waitFor({ state: 'visible', timeout: screenTimeout });
+  await waitForAppScreen(page);
+}
+
+/**
+ * The screen the page drew before its script (if it drew one) has given way to the app's own: a
+ * control read while the two swap is gone from under the reader. The start-screen journey is the
+ * one that works on the drawing itself.
+ */
+export async function waitForAppScreen(page: Page): Promise<void> {
+  await page.locator('#quorva-start').waitFor({ state: 'hidden', timeout: screenTimeout });
 }
 
 /** The main page with its bottom bar is on screen. */
