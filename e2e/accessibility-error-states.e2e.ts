@@ -12,6 +12,7 @@ import {
 import { fillCardForm, openInvoicesTab, testCards } from './support/invoiceSteps';
 import {
   demoAccounts,
+  focused,
   freshStart,
   slideTitles,
   submitSignIn,
@@ -22,16 +23,6 @@ import {
 
 const env = journeyEnvironment();
 const timeout = 20000;
-
-/** The role and name of what has the focus, or "body" when nothing has. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    return `${role} ${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}`;
-  });
-}
 
 async function focusOn(page: Page, expected: string, what: string): Promise<void> {
   await page

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyEnvironment, phoneContext, screenshot } from './support/harness';
 import {
+  focused,
   demoAccounts,
   freshStart,
   slideTitles,
@@ -13,21 +14,6 @@ import {
 
 const env = journeyEnvironment();
 const timeout = 20000;
-
-/** What has the keyboard focus: its role and accessible name as the page reports them. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'nothing';
-    const name =
-      element.getAttribute('aria-label') ??
-      (element as HTMLInputElement).labels?.[0]?.textContent ??
-      element.textContent ??
-      '';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    return `${role} ${name.trim()}`;
-  });
-}
 
 /** Presses Tab until the focus is on `target`, failing after `limit` presses. */
 async function tabTo(page: Page, target: string, limit = 15): Promise<string[]> {

@@ -204,3 +204,18 @@ export async function afterTwoFrames(page: Page): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
+
+/** What has the keyboard focus: its role and accessible name as the page reports them. */
+export async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing';
+    const name =
+      element.getAttribute('aria-label') ??
+      (element as HTMLInputElement).labels?.[0]?.textContent ??
+      element.textContent ??
+      '';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    return `${role} ${name.trim()}`;
+  });
+}
